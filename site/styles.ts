@@ -1,0 +1,24 @@
+// Style rules every page set needs for the layer's own state classes.
+import type { PageSetProfile } from '../src/profile';
+
+function cls(profile: PageSetProfile, name: string): string {
+  return '.' + (profile.classNames[name] ?? name);
+}
+
+/** The visibility families: what each hide, disable-click and grey-out class does. */
+export function visibilityRules(p: PageSetProfile): string {
+  const c = (name: string) => cls(p, name);
+  return `/* Visibility: each source owns its classes; any hide class hides. */
+${c('guiControls_hide')}, ${c('rxAttribute_hide')}, ${c('negativeOne_hide')} { display: none !important; }
+${c('guiControls_disableClick')}, ${c('rxAttribute_disableClick')}, ${c('negativeOne_disableClick')} { pointer-events: none !important; }
+${c('guiControls_grayOut')}, ${c('rxAttribute_grayOut')}, ${c('negativeOne_grayOut')} { opacity: 0.4; filter: grayscale(1); }
+/* Dialog and pop-up sections stay laid out while hidden, so their controls can measure. */
+.modal-dialogs-section { opacity: 0; pointer-events: none; }
+${c('guiControls_bruteForceShow')} { opacity: 1 !important; visibility: visible !important; pointer-events: auto !important; }
+${c('guiControls_bruteForceHide')} { opacity: 0 !important; visibility: hidden !important; pointer-events: none !important; }
+`;
+}
+
+export const RESET = `html, body { margin: 0; padding: 0; }
+*, *::before, *::after { box-sizing: border-box; }
+`;

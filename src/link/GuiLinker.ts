@@ -1,0 +1,113 @@
+// The one host-link object. Its state is declared here in one place; its operations
+// live in small modules by concern and are composed onto it.
+import type { PageSetProfile } from '../profile';
+import type {
+  BlockListener,
+  ButtonEnableDisableListener,
+  ChangeListener,
+  CleanupListener,
+  CustomScrollListListener,
+  DrawListener,
+  KeyboardMap,
+  MeterListener,
+  PanelListener,
+  PersistentListener,
+  RtaListener,
+  ScrollListListener,
+  SelectListener,
+  Slots,
+  TextListener,
+  TouchListener,
+} from './records';
+import { settingsOps } from './settings';
+import { registryOps, tabletRegistryOps } from './registries';
+import { dispatchOps, tabletDispatchOps } from './dispatch';
+import { sendingOps } from './sending';
+import { selectionOps } from './selection';
+import { textSendingOps } from './textSending';
+import { lifecycleOps } from './lifecycle';
+
+type Ops = typeof settingsOps &
+  typeof registryOps &
+  typeof dispatchOps &
+  typeof sendingOps &
+  typeof selectionOps &
+  typeof textSendingOps &
+  typeof lifecycleOps;
+type TabletOps = typeof tabletRegistryOps & typeof tabletDispatchOps;
+
+// The operations are composed in the constructor; the interface below declares them.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class GuiLinker {
+  changeListenersGlobal: Slots<ChangeListener> = new Map();
+  changeListenersPage: Slots<ChangeListener> = new Map();
+  changeListenersOther: ChangeListener[] = [];
+  changeListenersPersistent: Slots<PersistentListener> = new Map();
+  selectListeners: SelectListener[] = [];
+  touchListeners: TouchListener[] = [];
+  scrollListListeners: ScrollListListener[] = [];
+  customScrollListListeners: CustomScrollListListener[] = [];
+  panelListeners: PanelListener[] = [];
+  textListeners: TextListener[] = [];
+  multiTouchListeners: unknown[] = [];
+  currentTouchElements: unknown[] = [];
+  meterListeners: MeterListener[] = [];
+  rtaListeners: RtaListener[] = [];
+  blockListeners: BlockListener[] = [];
+  rxBlockMultipleInProgress: any = 0;
+  drawListeners: DrawListener[] = [];
+  buttonEnableDisableListeners: ButtonEnableDisableListener[] = [];
+  cleanup: CleanupListener[] = [];
+  keyboardMapping: KeyboardMap[] = [];
+  pageLoadInProgress = 0;
+  pageLoadRequestPending = 0;
+  lastModalDialogId = '';
+  solvaneHardware: any = 0;
+  iPadMessageInProgress = 0;
+  iPadQueueData: string[] = [];
+  disableQueue = 0;
+  androidMessageInProgress = 0;
+  androidQueueData: string[] = [];
+  QtMessageInProgress = 0;
+  QtQueueData: string[] = [];
+  hideShowMeterInProgress = 0;
+  cachedPages: Map<string, Element> = new Map();
+  firstAndroidPageLoad = 1;
+  allValuesReceived = 0;
+  operatingSystem: any = 2;
+  deviceType: any;
+  buildConfiguration: any;
+
+  /** The page set this document belongs to (fixed for the bundle). */
+  readonly profile: PageSetProfile;
+
+  constructor(profile: PageSetProfile) {
+    this.profile = profile;
+    this.deviceType = profile.defaultDeviceType;
+    this.buildConfiguration = profile.defaultBuildConfiguration;
+    const ops: object[] = [
+      settingsOps,
+      lifecycleOps,
+      sendingOps,
+      registryOps,
+      dispatchOps,
+      selectionOps,
+      textSendingOps,
+    ];
+    if (profile.hostOperations.scrollLists) ops.push(tabletRegistryOps, tabletDispatchOps);
+    // Bound once, so that a host or a page may hand an operation on by itself.
+    for (const group of ops) {
+      for (const [name, fn] of Object.entries(group)) {
+        (this as any)[name] = (fn as (...a: unknown[]) => unknown).bind(this);
+      }
+    }
+  }
+
+  /** Under the page-load lock. */
+  get locked(): boolean {
+    return this.pageLoadInProgress !== 0;
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface GuiLinker extends Ops, Partial<TabletOps> {}

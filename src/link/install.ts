@@ -1,0 +1,63 @@
+// Creates the document's GuiLink and makes window-wide what pages and the host reach
+// by name. Runs while the script loads, before the document's load event.
+import { setActiveProfile, type PageSetProfile } from '../profile';
+import { GuiLinker } from './GuiLinker';
+import * as helpers from './helpers';
+import * as enums from './enums';
+import { languageFolders, pageGlobals, testSwitches } from './globals';
+import * as visibility from '../controls/visibility';
+import { setHostText } from './hostText';
+
+/** Makes `obj[key]` readable and writable as `window[key]`, one value for both. */
+function exposeLive(target: object, source: Record<string, unknown>): void {
+  for (const key of Object.keys(source)) {
+    Object.defineProperty(target, key, {
+      configurable: true,
+      enumerable: true,
+      get: () => source[key],
+      set: (value) => {
+        source[key] = value;
+      },
+    });
+  }
+}
+
+export function installLayer(profile: PageSetProfile, target: any = window): GuiLinker {
+  setActiveProfile(profile);
+  const link = new GuiLinker(profile);
+  Object.assign(target, {
+    GuiLinker,
+    GuiLink: link,
+    isDefined: helpers.isDefined,
+    isNumber: helpers.isNumber,
+    assert: helpers.assert,
+    consoleLog: helpers.consoleLog,
+    containsClass: helpers.containsClass,
+    addClass: helpers.addClass,
+    removeClass: helpers.removeClass,
+    toggleClass: helpers.toggleClass,
+    classidminify: helpers.classidminify,
+    replaceElementWithNode: helpers.replaceElementWithNode,
+    replaceElementWithString: helpers.replaceElementWithString,
+    testProcessingTime: helpers.testProcessingTime,
+    testingInChrome: helpers.testingInChrome,
+    setHostText,
+    GetChannelTypeNormalized: enums.GetChannelTypeNormalized,
+    OperatingSystemEnum: enums.OperatingSystemEnum,
+    DeviceTypeEnum: enums.DeviceTypeEnum,
+    BuildConfigurationEnum: enums.BuildConfigurationEnum,
+    ChannelTypeEnum: enums.ChannelTypeEnum,
+    SecurityLevelEnum: enums.SecurityLevelEnum,
+    HideShowStateEnum: visibility.HideShowStateEnum,
+    HideShowTypeEnum: visibility.HideShowTypeEnum,
+    hideShowElement: visibility.hideShowElement,
+    hideDiv: visibility.hideDiv,
+    showDiv: visibility.showDiv,
+    hidePage: visibility.hidePage,
+    showPage: visibility.showPage,
+    languageFolders,
+  });
+  exposeLive(target, pageGlobals as unknown as Record<string, unknown>);
+  exposeLive(target, testSwitches as unknown as Record<string, unknown>);
+  return link;
+}

@@ -1,0 +1,77 @@
+// Listener records filed on GuiLink. None is removed singly: a page change empties
+// the registries as a whole.
+
+export type Tag = number | string;
+export type ValueCallback = (guiTag: any, value: any) => void;
+export type AttributeCallback = (guiTag: any, attributeValue: any) => void;
+
+export interface ChangeListener {
+  guiTag: Tag;
+  callback: ValueCallback;
+  attributeCallback?: AttributeCallback;
+}
+export interface PersistentListener {
+  guiTag: Tag;
+  callback: ValueCallback;
+}
+export interface SelectListener {
+  guiTag: Tag;
+  callback: (guiTag: any, selected: number) => void;
+  attributeCallback?: AttributeCallback;
+  currentValue: number;
+}
+export interface TextListener {
+  guiTag: Tag;
+  callback: (text: any) => void;
+  attributeCallback?: AttributeCallback;
+}
+export interface TouchListener {
+  guiTag: Tag;
+  callback: (state: number) => void;
+}
+export interface PanelListener {
+  panelId: Tag;
+  callback: (panelElementIndex: any, value: any) => void;
+}
+export interface RtaListener {
+  panelId: Tag;
+  callback: (bandValues: any[]) => void;
+}
+export interface MeterListener {
+  meterTag: number;
+  callback?: (value: any) => void;
+}
+export interface BlockListener {
+  callback: (startNotEnd: any) => void;
+}
+export interface DrawListener {
+  callback: () => void;
+}
+export interface ButtonEnableDisableListener {
+  guiTag: Tag;
+  callback: (enableState: any) => void;
+}
+export interface CleanupListener {
+  callback: (cleanupType: number) => void;
+}
+export interface KeyboardMap {
+  guiTag: Tag;
+  elementId: string;
+}
+export interface ScrollListListener {
+  scrollListId: Tag;
+  callback: (secondLine: string, rows: string[]) => void;
+}
+export interface CustomScrollListListener {
+  customScrollListId: Tag;
+  callback: (value: any) => void;
+}
+
+/** Slotted registries: one list per tag, keyed by the tag's numeric value. */
+export type Slots<T> = Map<number, T[]>;
+
+export function fileInSlot<T>(slots: Slots<T>, key: number, record: T): void {
+  const slot = slots.get(key);
+  if (slot) slot.push(record);
+  else slots.set(key, [record]);
+}

@@ -1,0 +1,167 @@
+// What differs by page set lives here and nowhere else: defaults, the short class
+// names of the kvd sets, and which entry points and host operations exist.
+
+export type PageSetName = 'family' | 'kvd16' | 'kvd16tablet' | 'kvd8tablet';
+
+export interface PageSetProfile {
+  readonly name: PageSetName;
+  /** Phone page sets (family, kvd16) against the tablet page sets. */
+  readonly formFactor: 'phone' | 'tablet';
+  /** The mixer family's set, whose scripts also serve the mixer's own screen. */
+  readonly isFamily: boolean;
+  readonly defaultDeviceType: number;
+  readonly defaultBuildConfiguration: number;
+  /** Long style class name to the set's own spelling; absent names stay as they are. */
+  readonly classNames: Readonly<Record<string, string>>;
+  /** Entry points the directive runner may call in this set. */
+  readonly entryPoints: readonly string[];
+  /** Host operations of GuiLink that only some sets have. */
+  readonly hostOperations: {
+    readonly scrollLists: boolean;
+    readonly preCacheUrl: boolean;
+    readonly mixerTouch: boolean;
+  };
+  /** Text a field shows after a refused blank entry. */
+  readonly blankPlaceholder: string;
+  /** Folder levels from the pages folder up to the app's root (the set's own folder tree). */
+  readonly appDepth: number;
+  /** Where the set lives in the built app, relative to the app's top folder. */
+  readonly folder: string;
+}
+
+const VISIBILITY_CLASSES = [
+  'guiControls_hide',
+  'guiControls_disableClick',
+  'guiControls_grayOut',
+  'negativeOne_hide',
+  'negativeOne_disableClick',
+  'negativeOne_grayOut',
+  'rxAttribute_hide',
+  'rxAttribute_disableClick',
+  'rxAttribute_grayOut',
+  'guiControls_bruteForceShow',
+  'guiControls_bruteForceHide',
+] as const;
+
+function shortNames(
+  shorts: readonly string[],
+  pageClass: string,
+): Readonly<Record<string, string>> {
+  const table: Record<string, string> = { pageClass };
+  VISIBILITY_CLASSES.forEach((name, i) => {
+    table[name] = shorts[i];
+  });
+  return Object.freeze(table);
+}
+
+const FAMILY_ENTRY_POINTS = [
+  'Template_Button_OnLoad',
+  'Template_ChannelCompLimiter_OnLoad',
+  'Template_ChannelGate_OnLoad',
+  'Template_HideShowElements_OnLoad',
+  'Template_KeyboardInput_OnLoad',
+  'Template_Layout_OnLoad',
+  'Template_Meter_OnLoad',
+  'Template_ModalDialogs_OnLoad',
+  'Template_PEQGraph_OnLoad',
+  'Template_RTA_OnLoad',
+  'Template_RotaryKnob_OnLoad',
+  'Template_ScreenSaver_OnLoad',
+  'Template_Slider_OnLoad',
+  'Template_SpinDigit_OnLoad',
+  'Template_TableList_OnLoad',
+  'Template_TabletSidebar_OnLoad',
+  'Template_TopNavigationStrip_OnLoad',
+  'Template_iPhonePans_OnLoad',
+  'Template_iPhoneTopMenu_OnLoad',
+  'Pages_34_MultiEffects_OnLoad',
+  'Pages_41_Info_OnLoad',
+  'Pages_42_Powerdown_OnLoad',
+  'Pages_79_PatchMatrix_OnLoad',
+  'Pages_100_Upgrade_OnLoad',
+] as const;
+
+const KVD16_ENTRY_POINTS = FAMILY_ENTRY_POINTS.filter((n) => n !== 'Pages_79_PatchMatrix_OnLoad');
+
+const TABLET_ENTRY_POINTS = [
+  ...KVD16_ENTRY_POINTS,
+  'Template_Animation_OnLoad',
+  'Template_ScrollList_OnLoad',
+  'Template_CustomScrollList_OnLoad',
+  'Template_Graph_OnLoad',
+];
+
+const tabletProfile = (
+  name: 'kvd16tablet' | 'kvd8tablet',
+  classNames: Readonly<Record<string, string>>,
+  folder: string,
+): PageSetProfile =>
+  Object.freeze({
+    name,
+    formFactor: 'tablet',
+    isFamily: false,
+    defaultDeviceType: 1,
+    defaultBuildConfiguration: 1,
+    classNames,
+    entryPoints: TABLET_ENTRY_POINTS,
+    hostOperations: { scrollLists: true, preCacheUrl: false, mixerTouch: false },
+    blankPlaceholder: '! not blank !',
+    appDepth: 2,
+    folder,
+  });
+
+export const profiles: Readonly<Record<PageSetName, PageSetProfile>> = Object.freeze({
+  family: Object.freeze({
+    name: 'family',
+    formFactor: 'phone',
+    isFamily: true,
+    defaultDeviceType: 2,
+    defaultBuildConfiguration: 0,
+    classNames: Object.freeze({}),
+    entryPoints: FAMILY_ENTRY_POINTS,
+    hostOperations: { scrollLists: false, preCacheUrl: true, mixerTouch: true },
+    blankPlaceholder: '!**N/A**!',
+    appDepth: 1,
+    folder: 'phone',
+  }),
+  kvd16: Object.freeze({
+    name: 'kvd16',
+    formFactor: 'phone',
+    isFamily: false,
+    defaultDeviceType: 2,
+    defaultBuildConfiguration: 1,
+    classNames: shortNames(
+      ['g', 'acw', 'acv', 'dvz', 'dwa', 'dwb', 'dwc', 'dwd', 'dwe', 'dwf', 'dwg'],
+      'a',
+    ),
+    entryPoints: KVD16_ENTRY_POINTS,
+    hostOperations: { scrollLists: false, preCacheUrl: true, mixerTouch: false },
+    blankPlaceholder: '!**N/A**!',
+    appDepth: 2,
+    folder: 'phone/kvd16',
+  }),
+  kvd16tablet: tabletProfile(
+    'kvd16tablet',
+    shortNames(['dy', 'aca', 'abz', 'fxs', 'fxt', 'fxu', 'fxv', 'fxw', 'fxx', 'fxy', 'fxz'], 'a'),
+    'tablet/kvd16',
+  ),
+  kvd8tablet: tabletProfile(
+    'kvd8tablet',
+    shortNames(['dx', 'abr', 'abq', 'fnu', 'fnv', 'fnw', 'fnx', 'fny', 'fnz', 'foa', 'fob'], 'a'),
+    'tablet/kvd8',
+  ),
+});
+
+let active: PageSetProfile = profiles.family;
+
+/** The profile of the page set this bundle serves; set once while the script loads. */
+export function activeProfile(): PageSetProfile {
+  return active;
+}
+
+export function setActiveProfile(profile: PageSetProfile): void {
+  active = profile;
+}
+
+export const isTabletSet = (p: PageSetProfile = active): boolean => p.formFactor === 'tablet';
+export const isPhoneSet = (p: PageSetProfile = active): boolean => p.formFactor === 'phone';
