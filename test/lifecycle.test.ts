@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GuiLinker } from '../src/link/GuiLinker';
+import { profiles, setActiveProfile, type PageSetName } from '../src/profile';
+
+let sent: string[];
+
+function makeLink(name: PageSetName = 'family'): GuiLinker {
+  setActiveProfile(profiles[name]);
+  return new GuiLinker(profiles[name]);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  sent = [];
+  (window as any).ANDROIDBRIDGE = { jsCallback: (t: string) => sent.push(t) };
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  delete (window as any).ANDROIDBRIDGE;
+});
+
+describe('navigation semaphore and page-load lock', () => {
+  it('lets only the first navigation of a page through until pageLoaded', () => {
+    const link = makeLink('kvd16tablet');
+    expect(link.testAndSetPageLoadRequestPending()).toBe(false);
+    expect(link.testAndSetPageLoadRequestPending()).toBe(true);
+    link.sendPageLoadRequest(117, 21);
+    link.sendPageLoadRequest(117, 22);
+    expect(sent).toEqual(['plr:117,21']);
+    expect([link.pageLoadInProgress, link.pageLoadRequestPending]).toEqual([1, 1]);
+    link.pageLoaded();
+    expect([link.pageLoadInProgress, link.pageLoadRequestPending]).toEqual([0, 0]);
+    expect(link.testAndSetPageLoadRequestPending()).toBe(false);
+  });
+
+  it.each([
+    ['family', 2, true],
+    ['kvd16', 2, true],
+    ['kvd16', 1, false],
+    ['kvd8tablet', 2, false],
+  ] as const)('%s on OS %s refuses navigation before the first ping: %s', (set, os, refused) => {
+    const link = makeLink(set);
+    link.SetOperatingSystem(os);
+    expect(link.testAndSetPageLoadRequestPending()).toBe(refused);
+    expect(link.pageLoadRequestPending).toBe(refused ? 0 : 1);
+    link.pageLoaded();
+    link.ping(7);
+    expect(link.allValuesReceived).toBe(1);
+    expect(link.testAndSetPageLoadRequestPending()).toBe(false);
+  });
+
+  it('ping answers on a live page only', () => {
+    const link = makeLink();
+    link.sendPageLoadRequest(117, 21);
+    link.ping(7);
+    expect(link.allValuesReceived).toBe(0);
+    link.pageLoaded();
+    vi.advanceTimersByTime(100);
+    link.ping(7);
+    expect(sent).toEqual(['plr:117,21', 'ping:7']);
+  });
+});
+
+describe('clearData', () => {
+  it('runs the clean-ups, empties the page registries and leaves the lock and persistent listeners', () => {
+    const link = makeLink('kvd16tablet');
+    const order: string[] = [];
+    link.addCleanup((type) => order.push('cleanup ' + type));
+    link.addChangeListener(805, () => order.push('805'));
+    link.addChangeListener(1005, () => order.push('1005'));
+    link.addButttonEnableDisableListener(1005, () => {});
+    link.addScrollListListener!(3, () => {});
+    link.lastModalDialogId = 'js-modal-dialogs-section-phones';
+    link.allValuesReceived = 1;
+    link.rxBlockMultipleInProgress = 1;
+    link.sendPageLoadRequest(117, 21);
+    link.clearData();
+    expect(link.pageLoadInProgress).toBe(1);
+    link.pageLoaded();
+    link.rx(805, 1);
+    link.rx(1005, 1);
+    expect(order).toEqual(['cleanup 1', '805']);
+    expect(link.cleanup).toEqual([]);
+    expect(link.scrollListListeners).toEqual([]);
+    expect(link.buttonEnableDisableListeners).toHaveLength(1);
+    expect([
+      link.lastModalDialogId,
+      link.allValuesReceived,
+      link.rxBlockMultipleInProgress,
+    ]).toEqual(['', 0, 0]);
+  });
+});
