@@ -29,7 +29,7 @@ const WHOLE_NUMBER = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 /** True when the value's text, after leading white space, begins with a decimal number. */
 export function isNumber(value: unknown): boolean {
   if (value === undefined || value === null) return false;
-  if (typeof value === 'number') return !Number.isNaN(value);
+  if (typeof value === 'number') return Number.isFinite(value);
   return LEADING_NUMBER.test(String(value));
 }
 
