@@ -101,6 +101,9 @@ export default [
     name: 'a host text is shown as text: references decoded, <br> a line break, no markup',
     async run({ openPage, sleep }) {
       const { page, host } = await openPage('family', { channel: 'android' });
+      await page.evaluate(() =>
+        document.body.insertAdjacentHTML('beforeend', '<p id="js-smoke-text"></p>'),
+      );
       await host.call(
         'setElementText',
         'js-smoke-text',

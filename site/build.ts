@@ -5,6 +5,8 @@ import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { profiles, type PageSetName, type PageSetProfile } from '../src/profile';
 import { RESET, visibilityRules } from './styles';
+import { renderPage, renderShell, type SetAssets } from './generator/render';
+import { crossSetCopies, pageDocuments, shellDocuments } from '../src/pages/documents';
 
 const DIST = path.resolve('dist');
 
@@ -50,42 +52,15 @@ function layoutOf(name: PageSetName): SetLayout {
 const escapeAttr = (s: string) =>
   s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-function smokePage(layout: SetLayout): string {
-  const { profile } = layout;
-  const pageClass = profile.classNames.pageClass ?? 'pageClass';
-  return `<!DOCTYPE html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<title></title>
-<meta name="viewport" content="${escapeAttr(layout.viewport)}">
-<meta name="description" content="">
-${layout.sheets.map((s) => `<link rel="stylesheet" href="${escapeAttr(s)}">`).join('\n')}
-<script src="../js/globals.js"></script>
-</head>
-<body>
-<div class="jsonload"><span class="name">Template_Layout_OnLoad</span><span class="argument"></span></div>
-<div class="b-page">
-<div class="${pageClass} page-blank">
-<div class="page-content">
-<div class="page-content-header"></div>
-<div id="js-page-content-body"><p id="js-smoke-text">${escapeAttr(layout.title)}</p></div>
-</div>
-</div>
-<div id="modalDialogs"></div>
-<div class="modal-dialogs"></div>
-</div>
-</body>
-</html>
-`;
-}
-
-function indexPage(layouts: SetLayout[]): string {
+function indexPage(layouts: SetLayout[], files: Map<PageSetName, string[]>): string {
   const items = layouts
-    .map(
-      (l) =>
-        `<li><a href="${l.profile.folder}/pages/00-Blank.html">${escapeAttr(l.title)}</a> (${l.profile.folder}/pages)</li>`,
-    )
+    .map((l) => {
+      const links = (files.get(l.profile.name) ?? [])
+        .sort()
+        .map((f) => `<a href="${l.profile.folder}/pages/${f}.html">${escapeAttr(f)}</a>`)
+        .join(' ');
+      return `<li><strong>${escapeAttr(l.title)}</strong> (${l.profile.folder}/pages): ${links}</li>`;
+    })
     .join('\n');
   return `<!DOCTYPE html>
 <html lang="en">
@@ -98,6 +73,40 @@ ${items}
 </body>
 </html>
 `;
+}
+
+function assetsOf(layout: SetLayout): SetAssets {
+  return { viewport: layout.viewport, sheets: layout.sheets, script: '../js/globals.js' };
+}
+
+/** Renders, checks and writes every page document; returns the file names per set. */
+async function writeDocuments(layouts: SetLayout[]): Promise<Map<PageSetName, string[]>> {
+  const byName = new Map(layouts.map((l) => [l.profile.name, l]));
+  const files = new Map<PageSetName, string[]>();
+  const rendered = new Map<string, string>();
+  const write = async (set: PageSetName, file: string, html: string) => {
+    const layout = byName.get(set)!;
+    if (rendered.has(set + '/' + file)) throw new Error(`${set}/${file} written twice`);
+    rendered.set(set + '/' + file, html);
+    files.set(set, [...(files.get(set) ?? []), file]);
+    await writeOut(path.join(DIST, layout.profile.folder, 'pages', file + '.html'), html);
+  };
+  for (const doc of pageDocuments()) {
+    const { html } = renderPage(doc, assetsOf(byName.get(doc.set)!));
+    await write(doc.set, doc.file, html);
+    // Aliases carry the very same bytes.
+    for (const alias of doc.aliases ?? []) await write(doc.set, alias, html);
+  }
+  for (const copy of crossSetCopies) {
+    const html = rendered.get(copy.from + '/' + copy.file);
+    if (html === undefined) throw new Error(`${copy.from}/${copy.file} is not rendered`);
+    await write(copy.set, copy.file, html);
+  }
+  for (const shell of shellDocuments) {
+    const { html } = renderShell(shell, assetsOf(byName.get(shell.set)!));
+    await write(shell.set, shell.file, html);
+  }
+  return files;
 }
 
 async function writeOut(file: string, contents: string): Promise<void> {
@@ -123,12 +132,12 @@ export async function buildSite(options: { minify: boolean }): Promise<void> {
     for (const [file, contents] of Object.entries(layout.files)) {
       await writeOut(path.join(setDir, file), contents);
     }
-    await writeOut(path.join(setDir, 'pages/00-Blank.html'), smokePage(layout));
     await mkdir(path.join(setDir, 'fonts'), { recursive: true });
   }
+  const files = await writeDocuments(layouts);
   // Image folders: the family set's own, and the one the tablet sets share.
   await mkdir(path.join(DIST, 'phone/img/retina'), { recursive: true });
   await mkdir(path.join(DIST, 'tablet/img'), { recursive: true });
-  await writeOut(path.join(DIST, 'index.html'), indexPage(layouts));
+  await writeOut(path.join(DIST, 'index.html'), indexPage(layouts, files));
   console.log('built dist/ (' + layouts.map((l) => l.profile.folder).join(', ') + ')');
 }

@@ -20,5 +20,7 @@ ${c('guiControls_bruteForceHide')} { opacity: 0 !important; visibility: hidden !
 }
 
 export const RESET = `html, body { margin: 0; padding: 0; }
+/* Template directives are data for the runtime, never shown. */
+.jsonload { display: none; }
 *, *::before, *::after { box-sizing: border-box; }
 `;

@@ -13,8 +13,8 @@ export interface PageSetProfile {
   readonly defaultBuildConfiguration: number;
   /** Long style class name to the set's own spelling; absent names stay as they are. */
   readonly classNames: Readonly<Record<string, string>>;
-  /** Entry points the directive runner may call in this set. */
-  readonly entryPoints: readonly string[];
+  /** Entry points the directive runner may call in this set, with their argument counts. */
+  readonly entryPoints: EntryPointTable;
   /** Host operations of GuiLink that only some sets have. */
   readonly hostOperations: {
     readonly scrollLists: boolean;
@@ -54,42 +54,52 @@ function shortNames(
   return Object.freeze(table);
 }
 
-const FAMILY_ENTRY_POINTS = [
-  'Template_Button_OnLoad',
-  'Template_ChannelCompLimiter_OnLoad',
-  'Template_ChannelGate_OnLoad',
-  'Template_HideShowElements_OnLoad',
-  'Template_KeyboardInput_OnLoad',
-  'Template_Layout_OnLoad',
-  'Template_Meter_OnLoad',
-  'Template_ModalDialogs_OnLoad',
-  'Template_PEQGraph_OnLoad',
-  'Template_RTA_OnLoad',
-  'Template_RotaryKnob_OnLoad',
-  'Template_ScreenSaver_OnLoad',
-  'Template_Slider_OnLoad',
-  'Template_SpinDigit_OnLoad',
-  'Template_TableList_OnLoad',
-  'Template_TabletSidebar_OnLoad',
-  'Template_TopNavigationStrip_OnLoad',
-  'Template_iPhonePans_OnLoad',
-  'Template_iPhoneTopMenu_OnLoad',
-  'Pages_34_MultiEffects_OnLoad',
-  'Pages_41_Info_OnLoad',
-  'Pages_42_Powerdown_OnLoad',
-  'Pages_79_PatchMatrix_OnLoad',
-  'Pages_100_Upgrade_OnLoad',
-] as const;
+/** Entry point name to the number of arguments its directives pass. */
+export type EntryPointTable = Readonly<Record<string, number>>;
 
-const KVD16_ENTRY_POINTS = FAMILY_ENTRY_POINTS.filter((n) => n !== 'Pages_79_PatchMatrix_OnLoad');
+const FAMILY_ENTRY_POINTS: EntryPointTable = Object.freeze({
+  Template_Layout_OnLoad: 0,
+  Template_Button_OnLoad: 50,
+  Template_HideShowElements_OnLoad: 8,
+  Template_ModalDialogs_OnLoad: 4,
+  Template_Slider_OnLoad: 18,
+  Template_RotaryKnob_OnLoad: 14,
+  Template_SpinDigit_OnLoad: 9,
+  Template_Meter_OnLoad: 12,
+  Template_RTA_OnLoad: 2,
+  Template_TableList_OnLoad: 10,
+  Template_TopNavigationStrip_OnLoad: 0,
+  Template_TabletSidebar_OnLoad: 1,
+  Template_iPhoneTopMenu_OnLoad: 1,
+  Template_iPhonePans_OnLoad: 1,
+  Template_ScreenSaver_OnLoad: 0,
+  Template_KeyboardInput_OnLoad: 11,
+  Template_PEQGraph_OnLoad: 3,
+  Template_ChannelCompLimiter_OnLoad: 1,
+  // Its directives pass nothing for the one argument it ignores.
+  Template_ChannelGate_OnLoad: 0,
+  Pages_100_Upgrade_OnLoad: 0,
+  Pages_34_MultiEffects_OnLoad: 0,
+  Pages_41_Info_OnLoad: 0,
+  Pages_42_Powerdown_OnLoad: 0,
+  Pages_79_PatchMatrix_OnLoad: 0,
+});
 
-const TABLET_ENTRY_POINTS = [
+const KVD16_ENTRY_POINTS: EntryPointTable = Object.freeze(
+  Object.fromEntries(
+    Object.entries(FAMILY_ENTRY_POINTS).filter(([n]) => n !== 'Pages_79_PatchMatrix_OnLoad'),
+  ),
+);
+
+const TABLET_ENTRY_POINTS: EntryPointTable = Object.freeze({
   ...KVD16_ENTRY_POINTS,
-  'Template_Animation_OnLoad',
-  'Template_ScrollList_OnLoad',
-  'Template_CustomScrollList_OnLoad',
-  'Template_Graph_OnLoad',
-];
+  Template_Slider_OnLoad: 19,
+  Template_PEQGraph_OnLoad: 4,
+  Template_Animation_OnLoad: 14,
+  Template_ScrollList_OnLoad: 14,
+  Template_CustomScrollList_OnLoad: 3,
+  Template_Graph_OnLoad: 3,
+});
 
 const tabletProfile = (
   name: 'kvd16tablet' | 'kvd8tablet',

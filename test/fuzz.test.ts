@@ -36,6 +36,12 @@ const HOST_OPERATIONS = [
   'rxScrollList',
   'rxCustomScrollList',
   'inject',
+  'onload',
+  'permaCacheCleanup',
+  'loadUrl',
+  'preCacheUrl',
+  'openModalDialog',
+  'closeModalDialog',
 ];
 const PAGE_OPERATIONS = [
   'isReleaseBuildConfiguration',
@@ -84,6 +90,8 @@ const PAGE_OPERATIONS = [
   'deselectElement',
   'isSelectElement',
   'deSelectAllElements',
+  'setPageTimeout',
+  'clearPageTimeout',
 ];
 
 const junk = fc.oneof(
@@ -115,11 +123,20 @@ beforeEach(() => {
   vi.spyOn(window, 'alert').mockImplementation(() => {});
   sent = [];
   (window as any).ANDROIDBRIDGE = { jsCallback: (t: string) => sent.push(t) };
+  // Page fetches never answer here.
+  vi.stubGlobal(
+    'XMLHttpRequest',
+    class {
+      open() {}
+      send() {}
+    },
+  );
   document.body.innerHTML =
     '<div class="b-page"><p id="js-smoke-text"></p></div><div id="modalDialogs"></div>';
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   vi.useRealTimers();
   delete (window as any).ANDROIDBRIDGE;
 });
@@ -192,7 +209,13 @@ describe.each(['family', 'kvd16', 'kvd16tablet'] as PageSetName[])('%s host oper
           const received = sent.flatMap((t) =>
             t.startsWith('gang:') ? t.slice(5).split('?') : [t],
           );
-          expect(received).toEqual(pings);
+          // All that left was asked for, in order; page clearing may drop what still waited.
+          let next = 0;
+          for (const message of received) {
+            while (next < pings.length && pings[next] !== message) next++;
+            expect(next, message).toBeLessThan(pings.length);
+            next++;
+          }
           // Only relative addresses inside the app may become scripts.
           for (const script of Array.from(document.querySelectorAll('script'))) {
             const src = script.getAttribute('src') ?? '';

@@ -1,5 +1,5 @@
 // Browser bundle of the family page set.
 import { profiles } from '../profile';
-import { installLayer } from '../link/install';
+import { installAndStart } from '../link/install';
 
-installLayer(profiles.family);
+installAndStart(profiles.family);

@@ -1,5 +1,5 @@
 // Browser bundle of the kvd16 page set.
 import { profiles } from '../profile';
-import { installLayer } from '../link/install';
+import { installAndStart } from '../link/install';
 
-installLayer(profiles.kvd16);
+installAndStart(profiles.kvd16);

@@ -1,5 +1,5 @@
 // Browser bundle of the kvd16tablet page set.
 import { profiles } from '../profile';
-import { installLayer } from '../link/install';
+import { installAndStart } from '../link/install';
 
-installLayer(profiles.kvd16tablet);
+installAndStart(profiles.kvd16tablet);

@@ -1,5 +1,5 @@
 // Browser bundle of the kvd8tablet page set.
 import { profiles } from '../profile';
-import { installLayer } from '../link/install';
+import { installAndStart } from '../link/install';
 
-installLayer(profiles.kvd8tablet);
+installAndStart(profiles.kvd8tablet);

@@ -26,6 +26,9 @@ import { sendingOps } from './sending';
 import { selectionOps } from './selection';
 import { textSendingOps } from './textSending';
 import { lifecycleOps } from './lifecycle';
+import { runnerOps } from './runner';
+import { pageSwapOps, preCacheOps } from './pageSwap';
+import { dialogRecordOps } from '../controls/dialogRecord';
 
 type Ops = typeof settingsOps &
   typeof registryOps &
@@ -33,8 +36,12 @@ type Ops = typeof settingsOps &
   typeof sendingOps &
   typeof selectionOps &
   typeof textSendingOps &
-  typeof lifecycleOps;
+  typeof lifecycleOps &
+  typeof runnerOps &
+  typeof pageSwapOps &
+  typeof dialogRecordOps;
 type TabletOps = typeof tabletRegistryOps & typeof tabletDispatchOps;
+type PhoneOps = typeof preCacheOps;
 
 // The operations are composed in the constructor; the interface below declares them.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
@@ -93,8 +100,12 @@ export class GuiLinker {
       dispatchOps,
       selectionOps,
       textSendingOps,
+      runnerOps,
+      pageSwapOps,
+      dialogRecordOps,
     ];
     if (profile.hostOperations.scrollLists) ops.push(tabletRegistryOps, tabletDispatchOps);
+    if (profile.hostOperations.preCacheUrl) ops.push(preCacheOps);
     // Bound once, so that a host or a page may hand an operation on by itself.
     for (const group of ops) {
       for (const [name, fn] of Object.entries(group)) {
@@ -110,4 +121,4 @@ export class GuiLinker {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface GuiLinker extends Ops, Partial<TabletOps> {}
+export interface GuiLinker extends Ops, Partial<TabletOps>, Partial<PhoneOps> {}

@@ -7,6 +7,12 @@ import * as enums from './enums';
 import { languageFolders, pageGlobals, testSwitches } from './globals';
 import * as visibility from '../controls/visibility';
 import { setHostText } from './hostText';
+import { setEntryPointRegistry } from './runner';
+import { preloadImages, showCursor, startUp } from './startup';
+import { createEntryPointRegistry } from '../templates/registry';
+import { dialogActions } from '../controls/dialogRecord';
+import { evaluateValueExpression } from '../templates/values';
+import { parseDirectiveArguments } from './directives';
 
 /** Makes `obj[key]` readable and writable as `window[key]`, one value for both. */
 function exposeLive(target: object, source: Record<string, unknown>): void {
@@ -25,6 +31,8 @@ function exposeLive(target: object, source: Record<string, unknown>): void {
 export function installLayer(profile: PageSetProfile, target: any = window): GuiLinker {
   setActiveProfile(profile);
   const link = new GuiLinker(profile);
+  const registry = createEntryPointRegistry(link, profile);
+  setEntryPointRegistry(link, registry);
   Object.assign(target, {
     GuiLinker,
     GuiLink: link,
@@ -56,8 +64,21 @@ export function installLayer(profile: PageSetProfile, target: any = window): Gui
     hidePage: visibility.hidePage,
     showPage: visibility.showPage,
     languageFolders,
+    showCursor,
+    preloadImages,
+    parseDirectiveArguments,
+    lookupEntryPoint: registry.lookupEntryPoint,
+    evaluateValueExpression,
+    ...dialogActions(link),
   });
   exposeLive(target, pageGlobals as unknown as Record<string, unknown>);
   exposeLive(target, testSwitches as unknown as Record<string, unknown>);
+  return link;
+}
+
+/** Installs the layer and starts it at the document's load event. */
+export function installAndStart(profile: PageSetProfile): GuiLinker {
+  const link = installLayer(profile);
+  window.addEventListener('load', () => startUp(link));
   return link;
 }

@@ -1,10 +1,48 @@
 // The page-load lock, the navigation semaphore and page clearing.
 import type { GuiLinker } from './GuiLinker';
-import { fieldText } from './helpers';
+import { consoleLog, fieldText, toNumber } from './helpers';
 import type { Tag } from './records';
 import { resetQueues } from './sending';
 
+const pageTimers = new WeakMap<GuiLinker, Set<ReturnType<typeof setTimeout>>>();
+
+function timersOf(link: GuiLinker): Set<ReturnType<typeof setTimeout>> {
+  let set = pageTimers.get(link);
+  if (!set) {
+    set = new Set();
+    pageTimers.set(link, set);
+  }
+  return set;
+}
+
+function runCleanups(link: GuiLinker, cleanupType: number): void {
+  for (const l of link.cleanup) {
+    // A clean-up may find its page element already gone; the others still run.
+    try {
+      l.callback(cleanupType);
+    } catch (e) {
+      consoleLog(e);
+    }
+  }
+}
+
 export const lifecycleOps = {
+  /** A one-shot timer that belongs to the page: page clearing cancels it. */
+  setPageTimeout(this: GuiLinker, callback: () => void, ms: number): any {
+    const timers = timersOf(this);
+    const id = setTimeout(() => {
+      timers.delete(id);
+      callback();
+    }, ms);
+    timers.add(id);
+    return id;
+  },
+
+  clearPageTimeout(this: GuiLinker, id: any): void {
+    clearTimeout(id);
+    timersOf(this).delete(id);
+  },
+
   sendPageLoadComplete(this: GuiLinker): void {},
 
   /** Claims the navigation semaphore; true means the navigation is refused. */
@@ -40,8 +78,10 @@ export const lifecycleOps = {
 
   /** Clears the page being left; persistent listeners and enable/disable listeners stay. */
   clearData(this: GuiLinker): void {
-    for (const l of this.cleanup) l.callback(1);
+    runCleanups(this, 1);
     this.cleanup = [];
+    for (const id of timersOf(this)) clearTimeout(id);
+    timersOf(this).clear();
     this.changeListenersGlobal = new Map();
     this.changeListenersPage = new Map();
     this.changeListenersOther = [];
@@ -65,6 +105,28 @@ export const lifecycleOps = {
     this.rxBlockMultipleInProgress = 0;
     resetQueues(this);
     this.allValuesReceived = 0;
+    // Close before forgetting: where the document lives on, a dialog must not stay up.
+    this.closeModalDialog();
     this.lastModalDialogId = '';
+  },
+
+  /** Tidies a page that stays alive (type 1) or makes way for the screen saver (type 2). */
+  permaCacheCleanup(this: GuiLinker, cleanupType?: unknown): void {
+    const type = cleanupType === undefined ? 1 : toNumber(cleanupType);
+    runCleanups(this, type);
+    this.closeModalDialog();
+    for (const l of this.selectListeners) {
+      if (l.currentValue === 1) {
+        l.currentValue = 0;
+        l.callback(l.guiTag, 0);
+      }
+    }
+    if (this.profile.hostOperations.mixerTouch) {
+      for (const slot of this.currentTouchElements as any[]) {
+        slot.state = 0;
+        slot.handler = null;
+        slot.multiTouchOtherIndex = -1;
+      }
+    }
   },
 };

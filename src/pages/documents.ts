@@ -1,0 +1,33 @@
+// Every page document of every page set, as typed descriptions.
+import type { PageSetName } from '../profile';
+import type { PageDocument, ShellDocument } from '../../site/generator/model';
+import { emptyScreen } from './blocks/system';
+
+export interface CrossSetCopy {
+  readonly set: PageSetName;
+  readonly file: string;
+  readonly from: PageSetName;
+}
+
+export function pageDocuments(): PageDocument[] {
+  const systemScreens = (set: PageSetName) => [
+    emptyScreen(set, '00-Blank', 'page-blank'),
+    emptyScreen(set, '1000-Template', 'page-template'),
+  ];
+  return [
+    ...systemScreens('family'),
+    ...systemScreens('kvd16'),
+    ...systemScreens('kvd16tablet'),
+    emptyScreen('kvd8tablet', '1000-Template', 'page-template'),
+  ];
+}
+
+/** Documents that one set carries as another set's file. */
+export const crossSetCopies: readonly CrossSetCopy[] = [
+  { set: 'kvd8tablet', file: '00-Blank', from: 'kvd16tablet' },
+];
+
+export const shellDocuments: readonly ShellDocument[] = [
+  { set: 'family', file: 'android-shell' },
+  { set: 'kvd16', file: 'android-shell' },
+];

@@ -1,0 +1,58 @@
+// The first directive of every page: keeps the language settings in step with tag 145
+// and merges the monitor source (186, 187) into the page-internal tag 2345.
+import type { GuiLinker } from '../link/GuiLinker';
+import { languageFolders, pageGlobals } from '../link/globals';
+import { fieldText, toNumber } from '../link/helpers';
+
+const LANGUAGE_KEYS = ['english', 'french', 'german', 'spanish', 'chinese', 'russian'];
+
+export const TagLanguage = 145;
+export const TagMonitorSource = 186;
+export const TagAlternateMonitorSource = 187;
+export const TagMonitorSourceMerged = 2345;
+
+export function Template_Layout_Init(link: GuiLinker): void {
+  let monitorSourceFromHost = false;
+
+  const setMonitorSource = () => {
+    const source = pageGlobals.monitorSource;
+    const alternate = pageGlobals.alternateMonitorSource;
+    if (source === -1 || alternate === -1) return;
+    const merged = toNumber(source) === 0 ? 15 : Math.round(toNumber(alternate) * 14);
+    monitorSourceFromHost = true;
+    try {
+      link.rx(TagMonitorSourceMerged, merged);
+    } finally {
+      monitorSourceFromHost = false;
+    }
+  };
+
+  link.addChangeListener(TagLanguage, (_tag, value) => {
+    const n = Math.round(toNumber(value) * 1024);
+    const known = n >= 0 && n <= 5;
+    pageGlobals.languageNumber = n;
+    pageGlobals.languageDirectory = known ? languageFolders[n] : languageFolders[0];
+    pageGlobals.languageArrayKey = known ? LANGUAGE_KEYS[n] : 'english';
+  });
+  link.addChangeListener(TagMonitorSource, (_tag, value) => {
+    pageGlobals.monitorSource = toNumber(value);
+    setMonitorSource();
+  });
+  link.addChangeListener(TagAlternateMonitorSource, (_tag, value) => {
+    pageGlobals.alternateMonitorSource = toNumber(value);
+    setMonitorSource();
+  });
+  link.addChangeListener(TagMonitorSourceMerged, (_tag, value) => {
+    if (monitorSourceFromHost) return;
+    const v = toNumber(value);
+    if (v === 15) {
+      pageGlobals.monitorSource = 0;
+      link.doMessageSendToApp('msg:186,0');
+    } else if (v >= 0 && v <= 14) {
+      pageGlobals.monitorSource = 1;
+      pageGlobals.alternateMonitorSource = v / 14;
+      link.doMessageSendToApp('msg:186,1');
+      link.doMessageSendToApp('msg:187,' + fieldText(v / 14));
+    }
+  });
+}

@@ -1,0 +1,40 @@
+// The entry points a page set's directives may name, looked up by exact name in a Map:
+// a name from a document never reaches anything else ("constructor" finds nothing).
+import type { GuiLinker } from '../link/GuiLinker';
+import type { DirectiveValue } from '../link/directives';
+import type { PageSetProfile } from '../profile';
+import { Template_Layout_Init } from './layout';
+
+export type EntryPoint = (...args: DirectiveValue[]) => void;
+export type NamedCallback = (entered: unknown, text: unknown) => unknown;
+
+/** Every entry point the code implements, by name; each page set registers its own subset. */
+const IMPLEMENTATIONS: Readonly<Record<string, (link: GuiLinker) => EntryPoint>> = {
+  Template_Layout_OnLoad: (link) => () => Template_Layout_Init(link),
+};
+
+export interface EntryPointRegistry {
+  lookupEntryPoint(name: string): EntryPoint | undefined;
+  /** Callbacks that text field directives may name; no page set registers one. */
+  lookupNamedCallback(name: string): NamedCallback | undefined;
+  readonly names: readonly string[];
+}
+
+export function createEntryPointRegistry(
+  link: GuiLinker,
+  profile: PageSetProfile,
+): EntryPointRegistry {
+  const entries = new Map<string, EntryPoint>();
+  for (const name of Object.keys(profile.entryPoints)) {
+    const make = Object.prototype.hasOwnProperty.call(IMPLEMENTATIONS, name)
+      ? IMPLEMENTATIONS[name]
+      : undefined;
+    if (make) entries.set(name, make(link));
+  }
+  const callbacks = new Map<string, NamedCallback>();
+  return {
+    lookupEntryPoint: (name) => entries.get(name),
+    lookupNamedCallback: (name) => callbacks.get(name),
+    names: [...entries.keys()],
+  };
+}
