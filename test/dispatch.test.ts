@@ -454,3 +454,19 @@ describe('the page-load lock', () => {
     },
   );
 });
+
+describe('meter frames across a page change', () => {
+  it('a frame still pending when the page is cleared reaches nobody', () => {
+    vi.useFakeTimers();
+    const link = makeLink('family');
+    const seen: unknown[] = [];
+    link.addMeterListener(0, 'a', (v) => seen.push(v));
+    link.addMeterListener(0, 'b', (v) => seen.push(v));
+    link.rxm(0.5);
+    vi.advanceTimersByTime(0);
+    link.clearData();
+    vi.advanceTimersByTime(10);
+    expect(seen).toEqual([0.5]);
+    vi.useRealTimers();
+  });
+});

@@ -91,3 +91,40 @@ describe('clearData', () => {
     ]).toEqual(['', 0, 0]);
   });
 });
+
+describe('lock and semaphore states', () => {
+  it('a press while Requested with the semaphore free wins it, but its request does nothing', () => {
+    const link = makeLink('kvd16tablet');
+    link.sendPageLoadRequest(117, 21); // direct: Requested, semaphore 0
+    expect(link.testAndSetPageLoadRequestPending()).toBe(false);
+    link.sendPageLoadRequest(117, 22);
+    expect(sent).toEqual(['plr:117,21']);
+    expect(link.testAndSetPageLoadRequestPending()).toBe(true);
+  });
+});
+
+describe('permaCacheCleanup', () => {
+  it('tidies a page that stays alive: clean-ups kept, dialog closed, selection cleared', () => {
+    const link = makeLink('family');
+    document.body.innerHTML = '<div id="pop"></div>';
+    const types: unknown[] = [];
+    const selections: unknown[] = [];
+    link.addCleanup((type) => types.push(type));
+    link.addSelectListener(1005, (t, s) => selections.push([t, s]));
+    link.addSelectListener(1006, (t, s) => selections.push([t, s]));
+    const values = vi.fn();
+    link.addChangeListener(1005, values);
+    link.setSelectedElement(1005);
+    link.openModalDialog('pop');
+    selections.length = 0;
+    link.permaCacheCleanup();
+    link.permaCacheCleanup(2);
+    expect(types).toEqual([1, 2]);
+    expect(selections).toEqual([[1005, 0]]);
+    expect(link.lastModalDialogId).toBe('');
+    expect(document.getElementById('pop')!.className).toContain('guiControls_bruteForceHide');
+    link.rx(1005, 0.5);
+    expect(values).toHaveBeenCalledWith(1005, 0.5);
+    expect(sent).toEqual([]);
+  });
+});

@@ -132,7 +132,8 @@ export const dispatchOps = {
     this.meterListeners.forEach((l, i) => {
       if (!(l.meterTag < frame.length)) return;
       const value = frame[l.meterTag];
-      setTimeout(() => {
+      // Page timers: a frame still pending when the page is left never reaches the next page.
+      this.setPageTimeout(() => {
         // On the mixer a meter frame gives way to waiting touches.
         if (hostHasPendingTouch()) return;
         l.callback?.(value);
