@@ -13,6 +13,8 @@ import { createEntryPointRegistry } from '../templates/registry';
 import { dialogActions } from '../controls/dialogRecord';
 import { evaluateValueExpression } from '../templates/values';
 import { parseDirectiveArguments } from './directives';
+import { addDoubleClickHandler, createGuiControls, requestAnimFrame } from '../controls/GuiControls';
+import { globalPosition } from '../controls/measure';
 
 /** Makes `obj[key]` readable and writable as `window[key]`, one value for both. */
 function exposeLive(target: object, source: Record<string, unknown>): void {
@@ -33,7 +35,11 @@ export function installLayer(profile: PageSetProfile, target: any = window): Gui
   const link = new GuiLinker(profile);
   const registry = createEntryPointRegistry(link, profile);
   setEntryPointRegistry(link, registry);
+  const controls = createGuiControls(link, profile);
   Object.assign(target, {
+    GuiControls: controls,
+    globalPosition,
+    requestAnimFrame,
     GuiLinker,
     GuiLink: link,
     isDefined: helpers.isDefined,
@@ -71,6 +77,10 @@ export function installLayer(profile: PageSetProfile, target: any = window): Gui
     evaluateValueExpression,
     ...dialogActions(link),
   });
+  if (profile.formFactor === 'tablet') {
+    target.addDoubleClickHandler = (element: Element, guiTag: unknown, prompt: unknown) =>
+      addDoubleClickHandler(link, element, guiTag, prompt);
+  }
   exposeLive(target, pageGlobals as unknown as Record<string, unknown>);
   exposeLive(target, testSwitches as unknown as Record<string, unknown>);
   return link;

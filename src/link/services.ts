@@ -19,6 +19,8 @@ export interface LinkServices {
   closeModalDialog(...args: unknown[]): void;
   /** Registers the fine-edit follower of a tag (tablets, tag 820). */
   fineEditControlEdit(guiTag: unknown): void;
+  /** Opens the single-value entry for a tag (tablets: the direct entry dialog). */
+  singleModalSlider(guiTag: unknown, prompt?: unknown): void;
 }
 
 let standInCount = 0;
@@ -52,6 +54,7 @@ export const services: LinkServices = {
   modalDialog: standInModalDialog,
   closeModalDialog: () => {},
   fineEditControlEdit: () => {},
+  singleModalSlider: () => {},
 };
 
 export function installServices(real: Partial<LinkServices>): void {

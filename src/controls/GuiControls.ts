@@ -1,0 +1,82 @@
+// The controls library object: templates and page scripts create every control by calling
+// one of its members once. The table's order and names are what page code relies on.
+import type { GuiLinker } from '../link/GuiLinker';
+import { consoleLog } from '../link/helpers';
+import { services } from '../link/services';
+import type { PageSetProfile } from '../profile';
+import { addDoubleClickHandler, initActions } from './pointer';
+import { slider } from './slider/slider';
+
+type Member = (...args: any[]) => unknown;
+
+/** Controls that later parts of the library provide; until then a call only logs. */
+function notYetAvailable(name: string): Member {
+  return () => {
+    consoleLog('GuiControls.' + name + ': not available');
+  };
+}
+
+const PHONE_MEMBERS = [
+  'initActions',
+  'slider',
+  'rotaryKnob',
+  'button',
+  'modalDialog',
+  'textDisplay',
+  'staticDisplay',
+  'meter',
+  'rta',
+  'spectraGraph',
+  'meterImageSequence',
+  'meterButtonSequence',
+  'enableDisableButtons',
+  'hideShowElements',
+  'radioButton',
+  'faderViewPanel',
+  'tableList',
+  'doSendForm',
+  'sendForm',
+  'keyboardInput',
+  'keyboardOpen',
+  'keyboardClose',
+  'fineEditControlEdit',
+  'dynamicText',
+  'showInvalidCharacterMessage',
+  'invalidChannelCharacters',
+  'invalidFileCharacters',
+  'invalidPasswordCharacters',
+] as const;
+
+/** The member names of a page set, in order. */
+export function memberNames(profile: PageSetProfile): string[] {
+  const names: string[] = [...PHONE_MEMBERS];
+  if (profile.formFactor === 'tablet') {
+    names.splice(names.indexOf('slider') + 1, 0, 'animation');
+    names.splice(names.indexOf('faderViewPanel') + 1, 0, 'scrollList', 'customScrollList');
+  }
+  return names;
+}
+
+export type GuiControlsObject = Record<string, Member>;
+
+export function createGuiControls(link: GuiLinker, profile: PageSetProfile): GuiControlsObject {
+  const built: Record<string, Member> = {
+    initActions: (capture, coordinate, handler, dontCaptureTrack) =>
+      initActions(link, capture, coordinate, handler, dontCaptureTrack),
+    slider: (elementId, guiTag, options, guiTagTouched) =>
+      slider(link, elementId, guiTag, options, guiTagTouched),
+    modalDialog: (options) => services.modalDialog(options),
+    fineEditControlEdit: (guiTag) => services.fineEditControlEdit(guiTag),
+  };
+  const controls: GuiControlsObject = {};
+  for (const name of memberNames(profile)) controls[name] = built[name] ?? notYetAvailable(name);
+  return controls;
+}
+
+export { addDoubleClickHandler };
+
+/** A frame callback: the web view's animation frame where there is one, else a 60 Hz timer. */
+export const requestAnimFrame: (callback: () => void) => unknown =
+  typeof window !== 'undefined' && typeof window.requestAnimationFrame === 'function'
+    ? (callback) => window.requestAnimationFrame(callback)
+    : (callback) => setTimeout(callback, 1000 / 60);

@@ -1,0 +1,53 @@
+// Every layout read of the controls goes through here, so that tests in a DOM emulation can
+// give elements a geometry and browser tests measure for real. Read layout before writing it.
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export interface Measurer {
+  /** The element's rendered box. */
+  renderedSize(element: Element): Size;
+  /** The element's computed style width and height, each its leading whole number of pixels. */
+  computedSize(element: Element): Size;
+  /** The element's bounding-rectangle corner in the viewport, unrounded. */
+  corner(element: Element): { left: number; top: number };
+}
+
+const leadingInteger = (text: string): number => {
+  const n = parseInt(text, 10);
+  return Number.isNaN(n) ? 0 : n;
+};
+
+export const browserMeasurer: Measurer = {
+  renderedSize(element) {
+    const r = element.getBoundingClientRect();
+    return { width: r.width, height: r.height };
+  },
+  computedSize(element) {
+    const style = getComputedStyle(element);
+    return { width: leadingInteger(style.width), height: leadingInteger(style.height) };
+  },
+  corner(element) {
+    const r = element.getBoundingClientRect();
+    return { left: r.left, top: r.top };
+  },
+};
+
+let active: Measurer = browserMeasurer;
+
+export function measurer(): Measurer {
+  return active;
+}
+
+/** Tests put their own geometry in place; undefined restores the browser's. */
+export function setMeasurer(m: Measurer | undefined): void {
+  active = m ?? browserMeasurer;
+}
+
+/** [x, y]: the element's corner in the viewport, each rounded to the nearest whole pixel. */
+export function globalPosition(element: Element): [number, number] {
+  const { left, top } = active.corner(element);
+  return [Math.round(left), Math.round(top)];
+}
