@@ -149,3 +149,116 @@ export function measureInPage({ rounds, warmup, roundMs }) {
   window.__benchSink = sink + sent.length;
   return results;
 }
+
+/**
+ * The directive runner on a generated document of about `directives` directives, beside the
+ * browser's own parse of the same document text. Replaces the page's body.
+ * @param {{ rounds: number, warmup: number, roundMs: number, directives: number,
+ *   longDirectives: number, longArguments: number }} settings
+ * @returns {{ name: string, ns: number, floorNs: number, directives: number, bytes: number }}
+ */
+export function measureDirectivesInPage({
+  rounds,
+  warmup,
+  roundMs,
+  directives,
+  longDirectives,
+  longArguments,
+}) {
+  const link = window.GuiLink;
+  const median = (xs) => {
+    const s = xs.slice().sort((a, b) => a - b);
+    return s[s.length >> 1];
+  };
+  const ENTRY = 'Template_Layout_OnLoad';
+  const directive = (args) =>
+    `<div class="jsonload"><span class="name">${ENTRY}</span><span class="argument">${args}</span></div>`;
+  // Layout takes no arguments and ignores extra ones; a long list of quoted texts still has to
+  // be parsed in full before the call.
+  const longList = Array(longArguments).fill('""').join(', ');
+  const control = (k) =>
+    `<div id="bench-control-${k}" class="control"><div class="control-label">Channel ${k}</div>` +
+    `<div class="control-value"><span>0.0</span><span>dB</span></div><img alt="" class="control-cap"></div>`;
+  // One directive up front, as in every page; the rest follow their controls, the long ones
+  // spread evenly among them.
+  const controls = directives - 1;
+  const longEvery = Math.floor(controls / longDirectives);
+  let content = '';
+  for (let k = 0; k < controls; k++) {
+    const long = k % longEvery === longEvery >> 1 && Math.floor(k / longEvery) < longDirectives;
+    content += control(k) + directive(long ? longList : '');
+  }
+  const text = `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<title></title>
+<meta name="viewport" content="width=1100, user-scalable=no">
+<meta name="description" content="">
+<link rel="stylesheet" href="../css/utils/Reset.css">
+<link rel="stylesheet" href="../css/Global.css">
+<script src="../js/globals.js"></script>
+</head>
+<body>
+${directive('')}
+<div class="b-page"><div class="pageClass page-bench"><div class="page-content"><div class="page-content-header"></div><div id="js-page-content-body" class="page-content-body">${content}</div></div><div class="modal-dialogs"></div></div><div id="modalDialogs"></div></div>
+</body>
+</html>
+`;
+  const parse = () => new DOMParser().parseFromString(text, 'text/html');
+  const parsed = parse();
+  document.body.replaceChildren(
+    ...Array.from(parsed.body.childNodes, (n) => document.importNode(n, true)),
+  );
+  const found = document.getElementsByClassName('jsonload').length;
+
+  // Each run starts from empty registries; the clearing itself is not timed. A run is a few
+  // steps of the page's coarse clock long; summed over many runs the steps average out.
+  const runDirectives = (n) => {
+    let ms = 0;
+    for (let i = 0; i < n; i++) {
+      link.clearData();
+      const t0 = performance.now();
+      link.onload(1);
+      ms += performance.now() - t0;
+    }
+    return ms;
+  };
+  let sink = 0;
+  const parseDocuments = (n) => {
+    const t0 = performance.now();
+    for (let i = 0; i < n; i++) sink += parse().body.childElementCount;
+    return performance.now() - t0;
+  };
+  runDirectives(1);
+  const ran = link.changeListenersGlobal.get(145)?.length ?? 0;
+  if (found !== directives || ran !== directives) {
+    throw new Error(`bench document: ${found} directives found, ${ran} run of ${directives}`);
+  }
+  const perRound = (body) => {
+    let n = 1;
+    while (body(n) < roundMs / 4 && n < 1 << 20) n *= 2;
+    return n * 4;
+  };
+  const n = perRound(runDirectives);
+  const floorN = perRound(parseDocuments);
+  for (let i = 0; i < warmup; i++) {
+    runDirectives(n);
+    parseDocuments(floorN);
+  }
+  const ns = [];
+  const floorNs = [];
+  for (let r = 0; r < rounds; r++) {
+    ns.push((runDirectives(n) * 1e6) / n);
+    floorNs.push((parseDocuments(floorN) * 1e6) / floorN);
+  }
+  link.clearData();
+  window.__benchSink = sink;
+  return {
+    name: `onload of ${directives} directives (${longDirectives} with ${longArguments} texts)`,
+    ns: median(ns),
+    floorNs: median(floorNs),
+    directives,
+    bytes: text.length,
+  };
+}

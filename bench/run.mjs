@@ -7,11 +7,13 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchBrowser, pagePath } from '../e2e/browser.mjs';
 import { startServer } from '../e2e/static-server.mjs';
-import { measureInPage } from './in-page.mjs';
+import { measureDirectivesInPage, measureInPage } from './in-page.mjs';
 
 const DIST = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../dist');
 const SETTINGS = { rounds: 9, warmup: 3, roundMs: 40 };
 const TARGET_RATIO = 3;
+const DIRECTIVES = { directives: 250, longDirectives: 5, longArguments: 50 };
+const DIRECTIVES_TARGET_RATIO = 1.5;
 const SCRIPT_BUDGET_KB = 60;
 
 function table(header, rows) {
@@ -46,6 +48,26 @@ async function hotPaths() {
           (r.ns / r.floorNs).toFixed(2) + 'x',
           `≤ ${TARGET_RATIO}x`,
         ]),
+      ),
+    );
+    // Last: it replaces the page's body.
+    const d = await page.evaluate(measureDirectivesInPage, { ...SETTINGS, ...DIRECTIVES });
+    console.log(
+      `\ndirective runner on a generated document of ${d.directives} directives ` +
+        `(${(d.bytes / 1024).toFixed(1)} KB), floor: DOMParser parse of the same text`,
+    );
+    console.log(
+      table(
+        ['case', 'ns/run', 'floor ns/run', 'ratio', 'target'],
+        [
+          [
+            d.name,
+            d.ns.toFixed(0),
+            d.floorNs.toFixed(0),
+            (d.ns / d.floorNs).toFixed(2) + 'x',
+            `≤ ${DIRECTIVES_TARGET_RATIO}x`,
+          ],
+        ],
       ),
     );
   } finally {
