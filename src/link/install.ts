@@ -13,8 +13,13 @@ import { createEntryPointRegistry } from '../templates/registry';
 import { dialogActions } from '../controls/dialogRecord';
 import { evaluateValueExpression } from '../templates/values';
 import { parseDirectiveArguments } from './directives';
-import { addDoubleClickHandler, createGuiControls, requestAnimFrame } from '../controls/GuiControls';
+import {
+  addDoubleClickHandler,
+  createGuiControls,
+  requestAnimFrame,
+} from '../controls/GuiControls';
 import { globalPosition } from '../controls/measure';
+import { createReadout } from '../controls/readout';
 
 /** Makes `obj[key]` readable and writable as `window[key]`, one value for both. */
 function exposeLive(target: object, source: Record<string, unknown>): void {
@@ -76,6 +81,7 @@ export function installLayer(profile: PageSetProfile, target: any = window): Gui
     lookupEntryPoint: registry.lookupEntryPoint,
     evaluateValueExpression,
     ...dialogActions(link),
+    ...createReadout(link),
   });
   if (profile.formFactor === 'tablet') {
     target.addDoubleClickHandler = (element: Element, guiTag: unknown, prompt: unknown) =>
