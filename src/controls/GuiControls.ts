@@ -6,6 +6,8 @@ import { services } from '../link/services';
 import type { PageSetProfile } from '../profile';
 import { addDoubleClickHandler, initActions } from './pointer';
 import { slider } from './slider/slider';
+import { button } from './button/button';
+import { enableDisableButtons, hideShowElements } from './rules';
 
 type Member = (...args: any[]) => unknown;
 
@@ -65,6 +67,11 @@ export function createGuiControls(link: GuiLinker, profile: PageSetProfile): Gui
       initActions(link, capture, coordinate, handler, dontCaptureTrack),
     slider: (elementId, guiTag, options, guiTagTouched) =>
       slider(link, elementId, guiTag, options, guiTagTouched),
+    button: (elementId, guiTag, options, canEdit) =>
+      button(link, elementId, guiTag, options, canEdit),
+    hideShowElements: (guiTags, options) => hideShowElements(link, guiTags, options),
+    enableDisableButtons: (selectedTag, options) =>
+      enableDisableButtons(link, selectedTag, options),
     modalDialog: (options) => services.modalDialog(options),
     fineEditControlEdit: (guiTag) => services.fineEditControlEdit(guiTag),
   };

@@ -73,3 +73,21 @@ export function hidePage(): void {
 export function showPage(): void {
   document.querySelectorAll('div').forEach((div) => (div.style.visibility = 'visible'));
 }
+
+/** Every hide and disable-click class of every source, by long name. */
+const BLOCKING_CLASSES: readonly string[] = [
+  ...Object.values(FAMILIES).flatMap(([hide, disableClick]) => [hide, disableClick]),
+  'guiControls_bruteForceHide',
+];
+
+/**
+ * Whether a press on the element must do nothing: it or an element around it is hidden or
+ * made unclickable by any source. Access levels must not rest on style sheets alone.
+ */
+export function isBlockedForInput(element: Element | null): boolean {
+  const blocking = BLOCKING_CLASSES.map(classidminify);
+  for (let el: Element | null = element; el; el = el.parentElement) {
+    for (const name of blocking) if (el.classList.contains(name)) return true;
+  }
+  return false;
+}

@@ -29,6 +29,7 @@ import { lifecycleOps } from './lifecycle';
 import { runnerOps } from './runner';
 import { pageSwapOps, preCacheOps } from './pageSwap';
 import { dialogRecordOps } from '../controls/dialogRecord';
+import { hostDialogOps } from '../controls/dialogs/hostDialogs';
 
 type Ops = typeof settingsOps &
   typeof registryOps &
@@ -39,7 +40,8 @@ type Ops = typeof settingsOps &
   typeof lifecycleOps &
   typeof runnerOps &
   typeof pageSwapOps &
-  typeof dialogRecordOps;
+  typeof dialogRecordOps &
+  typeof hostDialogOps;
 type TabletOps = typeof tabletRegistryOps & typeof tabletDispatchOps;
 type PhoneOps = typeof preCacheOps;
 
@@ -103,6 +105,7 @@ export class GuiLinker {
       runnerOps,
       pageSwapOps,
       dialogRecordOps,
+      hostDialogOps,
     ];
     if (profile.hostOperations.scrollLists) ops.push(tabletRegistryOps, tabletDispatchOps);
     if (profile.hostOperations.preCacheUrl) ops.push(preCacheOps);
