@@ -1,4 +1,4 @@
-// Prints the host link's hot paths in headless Chromium beside floors measured in the same run,
+// Prints the host link's hot paths and a slider drag in headless Chromium beside floors measured
 // and each page set's script size. Run after a build (`npm run bench` builds first). It prints
 // only: no figure makes it fail.
 import { readdir, readFile } from 'node:fs/promises';
@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchBrowser, pagePath } from '../e2e/browser.mjs';
 import { startServer } from '../e2e/static-server.mjs';
+import { measureDrag } from './drag.mjs';
 import { measureDirectivesInPage, measureInPage } from './in-page.mjs';
 
 const DIST = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../dist');
@@ -15,6 +16,19 @@ const TARGET_RATIO = 3;
 const DIRECTIVES = { directives: 250, longDirectives: 5, longArguments: 50 };
 const DIRECTIVES_TARGET_RATIO = 1.5;
 const SCRIPT_BUDGET_KB = 60;
+// About 3 seconds of moves, 5 pixels (5 value steps) apart, up and down 120 pixels around the
+// middle of a 256-pixel travel.
+const DRAG = {
+  moves: 180,
+  step: 5,
+  amplitude: 120,
+  settleMs: 200,
+  rounds: 3,
+  warmupMoves: 60,
+  draggedTag: 1005,
+};
+const DRAG_TARGET_MS = 0.2;
+const DRAG_TARGET_RATIO = 3;
 
 function table(header, rows) {
   const all = [header, ...rows];
@@ -69,6 +83,39 @@ async function hotPaths() {
           ],
         ],
       ),
+    );
+    const g = await measureDrag(browser, server.url + pagePath('kvd16'), DRAG);
+    console.log(
+      `\n60 Hz drag on the kvd16 blank page: ${g.sliders} sliders, ${g.buttons} buttons' and ` +
+        `${g.rules} rules' listeners (${g.listenersOnTag} on the dragged tag); ` +
+        `${g.moves} moves at ${g.rate.toFixed(1)}/s, ${g.sent} host messages a drag; ` +
+        `median of ${DRAG.rounds} drags\nmain-thread time from the DevTools Performance ` +
+        `metrics per move; floor: the same DOM writes straight from the frame callback`,
+    );
+    const target = `< ${DRAG_TARGET_MS} ms per move, ≤ ${DRAG_TARGET_RATIO}x floor`;
+    const row = (name, ms, floorMs) => [
+      name,
+      ms.toFixed(3),
+      floorMs.toFixed(3),
+      (ms / floorMs).toFixed(2) + 'x',
+      target,
+    ];
+    console.log(
+      table(
+        ['case', 'ms/move', 'floor ms/move', 'ratio', 'target'],
+        [
+          row('60 Hz drag: all main-thread tasks', g.slider.taskMs, g.floor.taskMs),
+          row('60 Hz drag: script, style, layout', g.slider.ownMs, g.floor.ownMs),
+        ],
+      ),
+    );
+    const range = ([lo, hi]) => `${lo.toFixed(3)}-${hi.toFixed(3)}`;
+    console.log(
+      `all tasks, drag by drag: ${range(g.slider.taskRange)} ms per move, floor ` +
+        `${range(g.floor.taskRange)}; the frame loop alone, with no writes: ` +
+        `${g.frames.taskMs.toFixed(3)} ms per frame\nthe drag less its floor, median of the ` +
+        `pairs: ${g.excess.taskMs.toFixed(3)} ms per move in all tasks, ` +
+        `${g.excess.ownMs.toFixed(3)} in script, style and layout`,
     );
   } finally {
     await browser.close();
