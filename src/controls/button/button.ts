@@ -1,10 +1,158 @@
-// The button (placeholder until the button module lands).
+// The button: switches, push buttons, radio items, lamps, text readouts, selection highlights,
+// spin digits, navigation, action, increment and confirmation buttons. Creation reads the
+// options once and registers the listeners; from then on the button lives in those callbacks.
 import type { GuiLinker } from '../../link/GuiLinker';
+import { testSwitches } from '../../link/globals';
+import { classidminify, consoleLog, removeClass, toNumber } from '../../link/helpers';
+import type { Tag } from '../../link/records';
+import { isPhoneSet, isTabletSet } from '../../profile';
+import { measurer } from '../measure';
+import { optPresent, sameValue, type Options } from '../options';
+import { addDoubleClickHandler, initActions } from '../pointer';
+import { isBlockedForInput } from '../visibility';
+import { draw, makeVisible, removeClasses } from './draw';
+import { onAttribute, onSelect, onText, onText2, onValue } from './listeners';
+import { altThresholdsOutOfOrder, readConfig, tagGiven } from './options';
+import { touchHandler } from './press';
+import type { ButtonConfig, ButtonState } from './state';
+
+/** One frame of the image strip: the rendered height, or the style's while still hidden. */
+function frameHeight(element: Element): number {
+  const rendered = measurer().renderedSize(element).height;
+  return rendered > 0 ? rendered : measurer().computedSize(element).height;
+}
+
+function attributeElementOf(o: Options, element: HTMLElement): HTMLElement | null {
+  const id = optPresent(o, 'attributeElementId', undefined);
+  return id === undefined || id === null ? element : document.getElementById(String(id));
+}
+
+/** Persistent tags keep their listeners across page swaps: the side bar's user switches. */
+const isPersistentTag = (tag: unknown): boolean => toNumber(tag) >= 800 && toNumber(tag) <= 999;
+
+/** Momentary buttons follow no values, unless something must light or hide them. */
+function valueTagOf(c: ButtonConfig): unknown {
+  const tag = c.hasAttributeGuiTag ? c.attributeGuiTag : c.guiTag;
+  if (!tagGiven(tag)) return undefined;
+  const registers = c.type !== 'momentary' || c.hasAttributeGuiTag || isPersistentTag(c.guiTag);
+  return registers ? tag : undefined;
+}
+
+function register(s: ButtonState): void {
+  const { link, config: c } = s;
+  if (c.hasGuiTagSelected) {
+    // Attributes of the selection tag are not this button's to obey.
+    link.addSelectListener(
+      c.guiTagSelected as Tag,
+      (_t, selected) => onSelect(s, selected),
+      () => {},
+    );
+  }
+  const valueTag = valueTagOf(c);
+  if (valueTag !== undefined) {
+    link.addChangeListener(
+      valueTag as Tag,
+      (_t, value) => onValue(s, value),
+      (_t, state) => onAttribute(s, state),
+    );
+  }
+  if (c.hasTextGuiTag) {
+    if (altThresholdsOutOfOrder(c)) {
+      consoleLog(
+        'GuiControls.button: ' +
+          c.elementId +
+          ' Error: cssClassAltTextThreshold2 <= cssClassAltTextThreshold',
+      );
+    }
+    // A pure readout obeys the attributes sent for its text tag.
+    link.addTextListener(
+      c.textGuiTag as Tag,
+      (text) => onText(s, text),
+      c.hasTag ? undefined : (_t, state) => onAttribute(s, state),
+    );
+    if (c.hasTextGuiTag2) link.addTextListener(c.textGuiTag2 as Tag, (text) => onText2(s, text));
+  }
+}
+
+function bindPresses(s: ButtonState): void {
+  const { link, config: c, element } = s;
+  if (s.tablet && c.spinDigit && c.hasTextGuiTag) {
+    // Registered first, so that a blocked spin digit's double click never reaches direct entry.
+    element.addEventListener(
+      'dblclick',
+      (event) => {
+        if (isBlockedForInput(element)) event.stopImmediatePropagation();
+      },
+      true,
+    );
+    addDoubleClickHandler(link, element, c.textGuiTag, c.prompt);
+  }
+  initActions(link, element, element, touchHandler(s), 1);
+}
 
 export function button(
-  _link: GuiLinker,
-  _elementId: unknown,
-  _guiTag: unknown,
-  _options: unknown,
-  _canEdit?: unknown,
-): void {}
+  link: GuiLinker,
+  elementId: unknown,
+  guiTag: unknown,
+  guiOptions: unknown,
+  canEdit?: unknown,
+): void {
+  const id = String(elementId);
+  const element = document.getElementById(id);
+  if (!element) {
+    consoleLog('Button: No Element ID ' + id);
+    return;
+  }
+  const o = guiOptions as Options;
+  const tablet = isTabletSet(link.profile);
+  const height = frameHeight(element);
+  const config = readConfig(id, element, guiTag, o, tablet);
+  const s: ButtonState = {
+    link,
+    config,
+    element,
+    attributeElement: attributeElementOf(o, element),
+    tablet,
+    height,
+    buttonState: 0,
+    controlValue: 0,
+    isPressed: false,
+    firstTime: true,
+    minusOneHidden: false,
+    text: '',
+    text2: '',
+    textCallbackPending: false,
+    pressTaken: false,
+    pressIgnored: false,
+    drawnKey: undefined,
+    drawnFirst: null,
+    drawnCount: 0,
+    drawnPosition: undefined,
+  };
+
+  if (testSwitches.Testing_ShowHitRegions) element.style.border = '1px solid red';
+  if (testSwitches.Testing_DefeatFlickerReduction) {
+    makeVisible(element);
+    s.firstTime = false;
+  }
+  if (testSwitches.Testing_drawBrowser) {
+    s.text = 'N/A';
+    s.text2 = '2';
+  }
+
+  // An Android phone keeps visited pages in the document; this one may still be hidden.
+  if (isPhoneSet(link.profile) && link.isOperatingSystemAndroid()) {
+    removeClass(element, classidminify('negativeOne_hide'));
+  }
+
+  register(s);
+  if (sameValue(canEdit, 1)) bindPresses(s);
+
+  const push = config.cssClassNavigateTo;
+  if (config.navigateTo >= 0 && push !== undefined) {
+    // Page clearing cancels the push class's own timer: the page must not be shown pushed again.
+    link.addCleanup(() => removeClasses(element, push));
+  }
+
+  if (config.navigateTo >= 0 || testSwitches.Testing_drawBrowser) draw(s);
+}
