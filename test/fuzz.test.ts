@@ -42,6 +42,13 @@ const HOST_OPERATIONS = [
   'preCacheUrl',
   'openModalDialog',
   'closeModalDialog',
+  'showAlert',
+  'showModalCancel',
+  'showCustomAlert',
+  'showCriticalError',
+  'confirmQuestion',
+  'confirmSimpleQuestion',
+  'singleModalSlider',
 ];
 const PAGE_OPERATIONS = [
   'isReleaseBuildConfiguration',

@@ -7,6 +7,7 @@ import type { PageSetProfile } from '../profile';
 import { addDoubleClickHandler, initActions } from './pointer';
 import { slider } from './slider/slider';
 import { button } from './button/button';
+import { modalDialog } from './dialogs/modalDialog';
 import { enableDisableButtons, hideShowElements } from './rules';
 
 type Member = (...args: any[]) => unknown;
@@ -72,7 +73,7 @@ export function createGuiControls(link: GuiLinker, profile: PageSetProfile): Gui
     hideShowElements: (guiTags, options) => hideShowElements(link, guiTags, options),
     enableDisableButtons: (selectedTag, options) =>
       enableDisableButtons(link, selectedTag, options),
-    modalDialog: (options) => services.modalDialog(options),
+    modalDialog: (options) => modalDialog(link, options),
     fineEditControlEdit: (guiTag) => services.fineEditControlEdit(guiTag),
   };
   const controls: GuiControlsObject = {};

@@ -4,11 +4,12 @@ import type { GuiLinker } from '../link/GuiLinker';
 import { toNumber } from '../link/helpers';
 import type { Tag } from '../link/records';
 import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from './visibility';
+import { cancelPendingHostDialogs, closeOpenDialog } from './dialogs/pendingHostDialogs';
 
 const pendingOpens = new WeakMap<GuiLinker, number>();
 
 function show(link: GuiLinker, elementId: string, element: Element): void {
-  link.closeModalDialog();
+  closeOpenDialog(link);
   link.lastModalDialogId = elementId;
   hideShowElement(element, HideShowStateEnum.kShow, HideShowTypeEnum.kBruteForce);
 }
@@ -36,6 +37,8 @@ export const dialogRecordOps = {
   },
 
   closeModalDialog(this: GuiLinker): void {
+    // The host's close also takes back the host dialogs it asked for that have not opened yet.
+    cancelPendingHostDialogs(this);
     // A close that arrives before a delayed opening cancels it.
     const pending = pendingOpens.get(this);
     if (pending !== undefined) {
@@ -97,7 +100,7 @@ export function dialogActions(link: GuiLinker) {
         sendValues();
         if (typeof callbackFunction === 'function') callbackFunction();
       }
-      link.closeModalDialog();
+      closeOpenDialog(link);
     },
   };
 }

@@ -20,6 +20,8 @@ import {
 } from '../controls/GuiControls';
 import { globalPosition } from '../controls/measure';
 import { createReadout } from '../controls/readout';
+import { modalDialog, modalDialogCount } from '../controls/dialogs/modalDialog';
+import { installServices } from './services';
 
 /** Makes `obj[key]` readable and writable as `window[key]`, one value for both. */
 function exposeLive(target: object, source: Record<string, unknown>): void {
@@ -40,6 +42,10 @@ export function installLayer(profile: PageSetProfile, target: any = window): Gui
   const link = new GuiLinker(profile);
   const registry = createEntryPointRegistry(link, profile);
   setEntryPointRegistry(link, registry);
+  installServices({
+    modalDialog: (options) => modalDialog(link, options),
+    singleModalSlider: (guiTag, prompt) => link.singleModalSlider(guiTag, prompt),
+  });
   const controls = createGuiControls(link, profile);
   Object.assign(target, {
     GuiControls: controls,
@@ -87,6 +93,11 @@ export function installLayer(profile: PageSetProfile, target: any = window): Gui
     target.addDoubleClickHandler = (element: Element, guiTag: unknown, prompt: unknown) =>
       addDoubleClickHandler(link, element, guiTag, prompt);
   }
+  Object.defineProperty(target, 'modalDialogId', {
+    configurable: true,
+    enumerable: true,
+    get: modalDialogCount,
+  });
   exposeLive(target, pageGlobals as unknown as Record<string, unknown>);
   exposeLive(target, testSwitches as unknown as Record<string, unknown>);
   return link;

@@ -1,0 +1,369 @@
+// Generated modal dialogs: one options record becomes the markup of one dialog in the page's
+// "modalDialogs" element, its buttons (and a slider, or on tablets a text field), shown as
+// the one open dialog. Every dialog the layer draws itself comes from here.
+import type { GuiLinker } from '../../link/GuiLinker';
+import { consoleLog, fieldText } from '../../link/helpers';
+import { setHostText } from '../../link/hostText';
+import type { Tag } from '../../link/records';
+import { showCursor } from '../../link/startup';
+import { isTabletSet } from '../../profile';
+import { button } from '../button/button';
+import { dialogActions } from '../dialogRecord';
+import { numeric, optPresent, sameValue, type Options } from '../options';
+import { slider } from '../slider/slider';
+import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../visibility';
+import {
+  bindTextField,
+  closeTextField,
+  DIRECT_ENTRY_CANCELLED,
+  focusTextField,
+  setTextFieldText,
+  TEXT_FIELD_INPUT_ID,
+  TEXT_FIELD_WINDOW_ID,
+  textFieldMarkup,
+  type TextFieldOptions,
+} from './directEntry';
+import { builtInAlert, isAlertId, type BuiltInAlert } from './multiLanguage';
+import { closeOpenDialog } from './pendingHostDialogs';
+
+/**
+ * Who wrote the dialog's texts: our page documents and scripts write markup; the host's
+ * texts are shown as text (character references decoded, <br> a line break).
+ */
+export type DialogTextSource = 'page' | 'host';
+
+export type ModalDialogResponse = 0 | 1 | 2;
+
+const CONTAINER_ID = 'modalDialogs';
+const NAMED_FORMS = ['confirm', 'singleEdit', 'alert', 'criticalError', 'showPopupOnce'];
+const TABLET_BUTTON_CLASS = 'btn-modal-dialog--tablet';
+const REFRESH_DELAY_MS = 10;
+const FOCUS_DELAY_MS = 200;
+
+// The running dialog number: never reset, so ids stay unique across pages that share a document.
+let modalDialogId = 0;
+
+/** The number of the last dialog asked for, refused ones included. */
+export function modalDialogCount(): number {
+  return modalDialogId;
+}
+
+interface DialogOptions {
+  type: unknown;
+  messageText: unknown;
+  numButtons: unknown;
+  button1Text: unknown;
+  button2Text: unknown;
+  button3Text: unknown;
+  buttonTextYes: unknown;
+  buttonTextNo: unknown;
+  callbackFunction: unknown;
+  guiTag: unknown;
+  guiTagYesValue: unknown;
+  guiTagYesValue2: unknown;
+  multiLanguageAlertId: unknown;
+  textEntryCallbackFunction: unknown;
+}
+
+function readOptions(o: Options): DialogOptions {
+  return {
+    type: optPresent(o, 'type', 'confirm'),
+    messageText: optPresent(o, 'messageText', ''),
+    numButtons: optPresent(o, 'numButtons', 2),
+    button1Text: optPresent(o, 'button1Text', 'Install'),
+    button2Text: optPresent(o, 'button2Text', 'Skip This Version'),
+    button3Text: optPresent(o, 'button3Text', 'Remind Me Later'),
+    buttonTextYes: optPresent(o, 'buttonTextYes', 'Yes'),
+    buttonTextNo: optPresent(o, 'buttonTextNo', 'Cancel'),
+    callbackFunction: optPresent(o, 'callbackFunction', undefined),
+    guiTag: optPresent(o, 'guiTag', 0),
+    guiTagYesValue: optPresent(o, 'guiTagYesValue', 1),
+    guiTagYesValue2: optPresent(o, 'guiTagYesValue2', -1),
+    multiLanguageAlertId: optPresent(o, 'multiLanguageAlertId', 1),
+    textEntryCallbackFunction: optPresent(o, 'textEntryCallbackFunction', undefined),
+  };
+}
+
+const INERT_ELEMENTS = 'script, iframe, frame, object, embed';
+
+/**
+ * Page-written dialog texts are markup (entities, line breaks, emphasis). They are parsed
+ * inert and stripped of what could run, so a text can never start a script.
+ */
+function setPageMarkup(element: Element, markup: unknown): void {
+  const template = document.createElement('template');
+  template.innerHTML = markup === undefined || markup === null ? '' : String(markup);
+  const content = template.content;
+  content.querySelectorAll(INERT_ELEMENTS).forEach((el) => el.remove());
+  for (const el of Array.from(content.querySelectorAll('*'))) {
+    for (const attr of Array.from(el.attributes)) {
+      const runs = /^on/i.test(attr.name) || /^\s*javascript:/i.test(attr.value);
+      if (runs) el.removeAttribute(attr.name);
+    }
+  }
+  element.replaceChildren(content);
+}
+
+function block(className: string, id?: string): HTMLDivElement {
+  const div = document.createElement('div');
+  div.className = className;
+  if (id !== undefined) div.id = id;
+  return div;
+}
+
+function isUserAgentChrome(): boolean {
+  const agent = String(navigator.userAgent ?? '').toLowerCase();
+  return agent.indexOf('chrome') > 0;
+}
+
+type Action = (buttonState: unknown, buttonValue: unknown) => void;
+
+/**
+ * Builds, shows and wires one dialog and returns its element id; refused (an empty id)
+ * when the page has no dialog container or a built-in alert id is out of range. A refused
+ * dialog leaves the open dialog open.
+ */
+export function modalDialog(
+  link: GuiLinker,
+  options: unknown,
+  source: DialogTextSource = 'page',
+): string {
+  const n = ++modalDialogId;
+  const o = readOptions(options as Options);
+  const type = o.type;
+  const container = document.getElementById(CONTAINER_ID);
+  if (!container) {
+    consoleLog('modalDialog: no element ' + CONTAINER_ID);
+    return '';
+  }
+  let alert: BuiltInAlert | undefined;
+  if (!NAMED_FORMS.includes(type as string)) {
+    const alertId = numeric(o.multiLanguageAlertId);
+    if (!isAlertId(alertId)) {
+      consoleLog('modalDialog alertId out of range');
+      return '';
+    }
+    alert = builtInAlert(alertId);
+  }
+
+  closeOpenDialog(link);
+  const p = 'modal-dialog-' + n;
+  const dialogId = 'js-' + p;
+  link.lastModalDialogId = dialogId;
+
+  const tablet = isTabletSet(link.profile);
+  const singleEdit = type === 'singleEdit';
+  const textEntry = o.textEntryCallbackFunction;
+  const textForm = singleEdit && tablet && typeof textEntry === 'function';
+  const setText = (element: Element, text: unknown) =>
+    source === 'host' ? setHostText(element, text) : setPageMarkup(element, text);
+
+  // Markup.
+  const dialog = block('modal-dialog', dialogId);
+  const box = block('modal-dialog__pop-box');
+  dialog.append(block('modal-dialog__light-box'), box);
+  const addButton = (modifier: string, suffix: string, label: unknown, markup = setText) => {
+    const el = block('btn-modal-dialog ' + modifier, 'js-btn--' + p + suffix);
+    if (tablet) el.classList.add(TABLET_BUTTON_CLASS);
+    markup(el, label);
+    box.appendChild(el);
+  };
+  const oneButton = (label: unknown, markup = setText) =>
+    addButton('btn-modal-dialog--ok', '__no', label, markup);
+
+  if (alert?.kind === 'image') {
+    box.appendChild(block('background-modal-dialog ' + alert.imageClass));
+  } else {
+    const message = block('label-modal-dialog');
+    // Built-in alert texts are ours, whoever asked for the alert.
+    if (alert) setPageMarkup(message, alert.message);
+    else setText(message, o.messageText);
+    box.appendChild(message);
+  }
+  const buttons = sameValue(o.numButtons, 2) ? 2 : sameValue(o.numButtons, 3) ? 3 : 0;
+  if (alert) {
+    oneButton(alert.button, setPageMarkup);
+  } else if (type === 'confirm') {
+    if (buttons === 2) {
+      addButton('btn-modal-dialog--yes', '__yes', o.buttonTextYes);
+      addButton('btn-modal-dialog--no', '__no', o.buttonTextNo);
+    } else if (buttons === 3) {
+      addButton('btn-modal-dialog--btn-1', '__yes', o.button1Text);
+      addButton('btn-modal-dialog--btn-2', '__btn-2', o.button2Text);
+      addButton('btn-modal-dialog--btn-3', '__no', o.button3Text);
+    }
+  } else if (singleEdit) {
+    if (textForm) box.appendChild(textFieldMarkup());
+    else box.appendChild(sliderMarkup(p));
+    oneButton(o.buttonTextYes);
+  } else if (type === 'alert') {
+    oneButton(o.buttonTextYes);
+  }
+
+  container.replaceChildren(dialog);
+  if (isUserAgentChrome()) showCursor();
+
+  // Answers. Each one closes through the ready-made close action; the tag is sent by the
+  // first button only.
+  const actions = dialogActions(link);
+  const callback = o.callbackFunction;
+  const answer = (response: ModalDialogResponse) => () => {
+    if (typeof callback !== 'function') return;
+    try {
+      callback(response);
+    } catch (e) {
+      consoleLog(e);
+    }
+  };
+  const tagValue2 = sameValue(o.guiTagYesValue2, -1) ? [] : [o.guiTagYesValue2];
+  // A button's action runs a moment after its release; by then the dialog may have been
+  // closed or replaced, and then it neither answers nor closes the dialog now open.
+  const isOpen = () => link.lastModalDialogId === dialogId;
+  const firstAction: Action = (state, value) => {
+    if (!isOpen()) return;
+    actions.actionFunction_closeModalDialog(
+      state as string,
+      value,
+      dialogId,
+      answer(1),
+      o.guiTag as Tag,
+      o.guiTagYesValue,
+      ...tagValue2,
+    );
+  };
+  const middleAction: Action = (state, value) => {
+    if (!isOpen()) return;
+    actions.actionFunction_closeModalDialog(state as string, value, dialogId, answer(2), 0, 0);
+  };
+  const fieldOptions: TextFieldOptions | undefined = textForm
+    ? {
+        keyboardWindow: TEXT_FIELD_WINDOW_ID,
+        elementId: TEXT_FIELD_INPUT_ID,
+        keyboardTextType: 'benignText',
+        blankOK: 'true',
+        keyboardSymbol: 'false',
+        callback: textEntry as TextFieldOptions['callback'],
+        moveBack: undefined,
+        moveNext: undefined,
+        repositionTextInput: 'true',
+        maxCols: 15,
+        keyboard: undefined,
+      }
+    : undefined;
+  const lastAction: Action = (state, value) => {
+    if (!isOpen()) return;
+    // The field submits once more as it loses focus; the callback ignores this text.
+    if (fieldOptions) setTextFieldText(fieldOptions, DIRECT_ENTRY_CANCELLED);
+    actions.actionFunction_closeModalDialog(state as string, value, dialogId, answer(0), 0, 0);
+  };
+
+  // Controls, on the elements this form has.
+  const dialogButton = (suffix: string, actionFunction: Action) => {
+    const id = 'js-btn--' + p + suffix;
+    if (!document.getElementById(id)) return;
+    button(
+      link,
+      id,
+      -1,
+      {
+        background: 'css',
+        steps: 2,
+        cssClassOn: 'btn-modal-dialog--push',
+        type: 'momentary',
+        actionFunction,
+      },
+      1,
+    );
+  };
+  const editTag = o.guiTagYesValue as Tag;
+  if (type === 'confirm') {
+    dialogButton('__yes', firstAction);
+    if (buttons === 3) dialogButton('__btn-2', middleAction);
+  }
+  if (fieldOptions) {
+    link.setSelectedElement(-1);
+    bindTextField(link, editTag, fieldOptions);
+    link.setPageTimeout(() => {
+      // The host answers with the tag's text, which the field then shows.
+      link.doMessageSendToApp('refresh:' + fieldText(editTag));
+      link.setPageTimeout(() => focusTextField(fieldOptions), FOCUS_DELAY_MS);
+    }, REFRESH_DELAY_MS);
+    link.addCleanup(() => closeTextField(fieldOptions, true));
+  } else if (singleEdit) {
+    button(
+      link,
+      'js-slider--' + p + '__background',
+      -1,
+      {
+        background: 'css',
+        steps: 2,
+        cssClassOn: 'slider-modal-dialog__background--on',
+        guiTagSelected: editTag,
+      },
+      0,
+    );
+  }
+  if (type !== 'criticalError') dialogButton('__no', lastAction);
+
+  hideShowElement(dialog, HideShowStateEnum.kShow, HideShowTypeEnum.kBruteForce);
+
+  if (singleEdit && !fieldOptions) {
+    // Created once the dialog shows, so that it measures a shown track.
+    slider(link, 'js-slider--' + p + '__track', editTag, { orientation: 'horizontal' });
+    link.setSelectedElement(editTag);
+  }
+
+  if (tablet) {
+    const keys = singleEdit ? SINGLE_EDIT_KEYS : ALL_KEYS;
+    document.onkeydown = (event: KeyboardEvent) => {
+      const key = keys[keyCodeOf(event)];
+      if (key === undefined) return;
+      // The slider and text forms leave the keys to the field: Enter also submits it.
+      if (!singleEdit) event.preventDefault();
+      if (key === 'first') firstAction('buttonUp', 0);
+      else lastAction('buttonUp', 0);
+    };
+  }
+
+  return dialogId;
+}
+
+function sliderMarkup(p: string): HTMLElement {
+  const id = 'js-slider--' + p;
+  const outer = block('slider-modal-dialog', id);
+  const track = block('slider-modal-dialog__track', id + '__track');
+  track.append(
+    block('slider-modal-dialog__background', id + '__background'),
+    block('js-gui-controls__slider-fill slider-modal-dialog__fill'),
+    block('js-gui-controls__slider-cap slider-modal-dialog__cap', id + '__cap'),
+  );
+  outer.appendChild(track);
+  return outer;
+}
+
+type KeyAnswer = 'first' | 'last';
+
+const SINGLE_EDIT_KEYS: Readonly<Record<number, KeyAnswer>> = { 13: 'first', 27: 'last' };
+const ALL_KEYS: Readonly<Record<number, KeyAnswer>> = {
+  ...SINGLE_EDIT_KEYS,
+  32: 'first',
+  89: 'first',
+  78: 'last',
+};
+
+const KEY_CODES: Readonly<Record<string, number>> = {
+  Enter: 13,
+  Escape: 27,
+  Esc: 27,
+  ' ': 32,
+  Spacebar: 32,
+  y: 89,
+  Y: 89,
+  n: 78,
+  N: 78,
+};
+
+/** Web views that leave the legacy key code at 0 still name the key. */
+function keyCodeOf(event: KeyboardEvent): number {
+  return event.keyCode || KEY_CODES[event.key] || 0;
+}

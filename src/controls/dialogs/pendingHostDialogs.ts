@@ -1,0 +1,48 @@
+// Host dialogs open a moment after the host asks for them. The host's own close must take
+// back what it asked for and has not seen open yet, or a dialog would open after its close
+// and stay (a critical error without a button could then never be dismissed). Closes that
+// the dialogs make themselves (answering, one dialog replacing another) leave them pending.
+import type { GuiLinker } from '../../link/GuiLinker';
+
+type Timer = ReturnType<typeof setTimeout>;
+
+const pending = new WeakMap<GuiLinker, Set<Timer>>();
+let ownCloses = 0;
+
+function pendingOf(link: GuiLinker): Set<Timer> {
+  let set = pending.get(link);
+  if (!set) {
+    set = new Set();
+    pending.set(link, set);
+  }
+  return set;
+}
+
+/** Opens a host dialog after `ms` on a page timer, so that page clearing drops it too. */
+export function openHostDialogLater(link: GuiLinker, open: () => void, ms: number): void {
+  const set = pendingOf(link);
+  const timer: Timer = link.setPageTimeout(() => {
+    set.delete(timer);
+    open();
+  }, ms);
+  set.add(timer);
+}
+
+/** The host's close: host dialogs that have not opened yet never open. */
+export function cancelPendingHostDialogs(link: GuiLinker): void {
+  if (ownCloses > 0) return;
+  const set = pending.get(link);
+  if (!set) return;
+  for (const timer of set) link.clearPageTimeout(timer);
+  set.clear();
+}
+
+/** Closes the open dialog or section for the dialogs' own reasons; pending host dialogs stay. */
+export function closeOpenDialog(link: GuiLinker): void {
+  ownCloses++;
+  try {
+    link.closeModalDialog();
+  } finally {
+    ownCloses--;
+  }
+}
