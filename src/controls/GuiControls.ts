@@ -2,12 +2,12 @@
 // one of its members once. The table's order and names are what page code relies on.
 import type { GuiLinker } from '../link/GuiLinker';
 import { consoleLog } from '../link/helpers';
-import { services } from '../link/services';
 import type { PageSetProfile } from '../profile';
 import { addDoubleClickHandler, initActions } from './pointer';
 import { slider } from './slider/slider';
 import { button } from './button/button';
 import { modalDialog } from './dialogs/modalDialog';
+import { animation, fineEditControlEdit, rotaryKnob } from './knob/knob';
 import { enableDisableButtons, hideShowElements } from './rules';
 
 type Member = (...args: any[]) => unknown;
@@ -74,8 +74,12 @@ export function createGuiControls(link: GuiLinker, profile: PageSetProfile): Gui
     enableDisableButtons: (selectedTag, options) =>
       enableDisableButtons(link, selectedTag, options),
     modalDialog: (options) => modalDialog(link, options),
-    fineEditControlEdit: (guiTag) => services.fineEditControlEdit(guiTag),
+    rotaryKnob: (elementId, guiTag, options) => rotaryKnob(link, elementId, guiTag, options),
+    fineEditControlEdit: (guiTag) => fineEditControlEdit(link, guiTag),
   };
+  if (profile.formFactor === 'tablet') {
+    built.animation = (elementId, guiTag, options) => animation(link, elementId, guiTag, options);
+  }
   const controls: GuiControlsObject = {};
   for (const name of memberNames(profile)) controls[name] = built[name] ?? notYetAvailable(name);
   return controls;

@@ -22,6 +22,7 @@ import { globalPosition } from '../controls/measure';
 import { createReadout } from '../controls/readout';
 import { modalDialog, modalDialogCount } from '../controls/dialogs/modalDialog';
 import { installServices } from './services';
+import { fineEditControlEdit } from '../controls/knob/knob';
 
 /** Makes `obj[key]` readable and writable as `window[key]`, one value for both. */
 function exposeLive(target: object, source: Record<string, unknown>): void {
@@ -45,6 +46,7 @@ export function installLayer(profile: PageSetProfile, target: any = window): Gui
   installServices({
     modalDialog: (options) => modalDialog(link, options),
     singleModalSlider: (guiTag, prompt) => link.singleModalSlider(guiTag, prompt),
+    fineEditControlEdit: (guiTag) => fineEditControlEdit(link, guiTag),
   });
   const controls = createGuiControls(link, profile);
   Object.assign(target, {
