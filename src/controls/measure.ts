@@ -9,14 +9,17 @@ export interface Size {
 export interface Measurer {
   /** The element's rendered box. */
   renderedSize(element: Element): Size;
-  /** The element's computed style width and height, each its leading whole number of pixels. */
-  computedSize(element: Element): Size;
+  /**
+   * The element's computed style width and height: each its leading whole number of pixels,
+   * or with `exact` the real number, fraction kept.
+   */
+  computedSize(element: Element, exact?: boolean): Size;
   /** The element's bounding-rectangle corner in the viewport, unrounded. */
   corner(element: Element): { left: number; top: number };
 }
 
-const leadingInteger = (text: string): number => {
-  const n = parseInt(text, 10);
+const leadingNumber = (text: string, exact: boolean): number => {
+  const n = exact ? parseFloat(text) : parseInt(text, 10);
   return Number.isNaN(n) ? 0 : n;
 };
 
@@ -25,9 +28,9 @@ export const browserMeasurer: Measurer = {
     const r = element.getBoundingClientRect();
     return { width: r.width, height: r.height };
   },
-  computedSize(element) {
+  computedSize(element, exact = false) {
     const style = getComputedStyle(element);
-    return { width: leadingInteger(style.width), height: leadingInteger(style.height) };
+    return { width: leadingNumber(style.width, exact), height: leadingNumber(style.height, exact) };
   },
   corner(element) {
     const r = element.getBoundingClientRect();
