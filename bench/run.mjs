@@ -1,12 +1,13 @@
-// Prints the host link's hot paths and a slider drag in headless Chromium beside floors measured
-// and each page set's script size. Run after a build (`npm run bench` builds first). It prints
-// only: no figure makes it fail.
+// Prints the host link's hot paths, a slider drag and a host block to buttons and rules in
+// headless Chromium beside floors measured, and each page set's script size. Run after a build
+// (`npm run bench` builds first). It prints only: no figure makes it fail.
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchBrowser, pagePath } from '../e2e/browser.mjs';
 import { startServer } from '../e2e/static-server.mjs';
+import { measureBlock } from './block.mjs';
 import { measureDrag } from './drag.mjs';
 import { measureDirectivesInPage, measureInPage } from './in-page.mjs';
 
@@ -29,6 +30,8 @@ const DRAG = {
 };
 const DRAG_TARGET_MS = 0.2;
 const DRAG_TARGET_RATIO = 3;
+const BLOCK = { tags: 300, buttons: 150, rules: 60, rounds: 9, warmup: 3, roundMs: 40 };
+const BLOCK_TARGET_RATIO = 3;
 
 function table(header, rows) {
   const all = [header, ...rows];
@@ -116,6 +119,28 @@ async function hotPaths() {
         `${g.frames.taskMs.toFixed(3)} ms per frame\nthe drag less its floor, median of the ` +
         `pairs: ${g.excess.taskMs.toFixed(3)} ms per move in all tasks, ` +
         `${g.excess.ownMs.toFixed(3)} in script, style and layout`,
+    );
+    const b = await measureBlock(browser, server.url + pagePath('kvd16'), BLOCK);
+    console.log(
+      `\nrxBlock of ${BLOCK.tags} values on the kvd16 blank page: ${BLOCK.buttons} buttons and ` +
+        `${BLOCK.rules} rules on tags spread over the block, every one turned over by each ` +
+        `block; median of ${BLOCK.rounds} rounds of ${b.blocks} blocks after ${BLOCK.warmup} ` +
+        `warm-up rounds\nfloor: the ${b.writes} class writes a block ends in, from a bare loop; ` +
+        `script time only`,
+    );
+    console.log(
+      table(
+        ['case', 'µs/block', 'floor µs/block', 'ratio', 'target'],
+        [
+          [
+            `rxBlock to ${BLOCK.buttons} buttons and ${BLOCK.rules} rules`,
+            b.us.toFixed(1),
+            b.floorUs.toFixed(1),
+            (b.us / b.floorUs).toFixed(2) + 'x',
+            `≤ ${BLOCK_TARGET_RATIO}x`,
+          ],
+        ],
+      ),
     );
   } finally {
     await browser.close();
