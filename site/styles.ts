@@ -1,8 +1,10 @@
 // Style rules every page set needs for the layer's own state classes.
 import type { PageSetProfile } from '../src/profile';
+import { spellClass } from './generator/classes';
 
+/** A class selector spelled as the set's documents spell the class. */
 function cls(profile: PageSetProfile, name: string): string {
-  return '.' + (profile.classNames[name] ?? name);
+  return '.' + spellClass(profile.name, name);
 }
 
 /** The visibility families: what each hide, disable-click and grey-out class does. */
@@ -13,7 +15,9 @@ ${c('guiControls_hide')}, ${c('rxAttribute_hide')}, ${c('negativeOne_hide')} { d
 ${c('guiControls_disableClick')}, ${c('rxAttribute_disableClick')}, ${c('negativeOne_disableClick')} { pointer-events: none !important; }
 ${c('guiControls_grayOut')}, ${c('rxAttribute_grayOut')}, ${c('negativeOne_grayOut')} { opacity: 0.4; filter: grayscale(1); }
 /* Dialog and pop-up sections stay laid out while hidden, so their controls can measure. */
-.modal-dialogs-section { opacity: 0; pointer-events: none; }
+${c('modal-dialogs-section')} { opacity: 0; pointer-events: none; }
+/* Sections whose controls measure themselves before their rule first shows them. */
+${c('guiControls_invisible')} { visibility: hidden; }
 ${c('guiControls_bruteForceShow')} { opacity: 1 !important; visibility: visible !important; pointer-events: auto !important; }
 ${c('guiControls_bruteForceHide')} { opacity: 0 !important; visibility: hidden !important; pointer-events: none !important; }
 `;

@@ -23,6 +23,8 @@ import { createReadout } from '../controls/readout';
 import { modalDialog, modalDialogCount } from '../controls/dialogs/modalDialog';
 import { installServices } from './services';
 import { fineEditControlEdit } from '../controls/knob/knob';
+import { setTemplateControls } from '../templates/controls';
+import { TriggerValue } from '../templates/tags';
 
 /** Makes `obj[key]` readable and writable as `window[key]`, one value for both. */
 function exposeLive(target: object, source: Record<string, unknown>): void {
@@ -49,7 +51,9 @@ export function installLayer(profile: PageSetProfile, target: any = window): Gui
     fineEditControlEdit: (guiTag) => fineEditControlEdit(link, guiTag),
   });
   const controls = createGuiControls(link, profile);
+  setTemplateControls(link, controls);
   Object.assign(target, {
+    TriggerValue,
     GuiControls: controls,
     globalPosition,
     requestAnimFrame,

@@ -3,7 +3,15 @@
 import type { GuiLinker } from '../link/GuiLinker';
 import type { DirectiveValue } from '../link/directives';
 import type { PageSetProfile } from '../profile';
+import { Template_Button_Init } from './button';
+import {
+  Template_Animation_Init,
+  Template_RotaryKnob_Init,
+  Template_Slider_Init,
+  Template_SpinDigit_Init,
+} from './faders';
 import { Template_Layout_Init } from './layout';
+import { Template_HideShowElements_Init, Template_ModalDialogs_Init } from './rules';
 
 export type EntryPoint = (...args: DirectiveValue[]) => void;
 export type NamedCallback = (entered: unknown, text: unknown) => unknown;
@@ -11,6 +19,34 @@ export type NamedCallback = (entered: unknown, text: unknown) => unknown;
 /** Every entry point the code implements, by name; each page set registers its own subset. */
 const IMPLEMENTATIONS: Readonly<Record<string, (link: GuiLinker) => EntryPoint>> = {
   Template_Layout_OnLoad: (link) => () => Template_Layout_Init(link),
+  Template_Button_OnLoad:
+    (link) =>
+    (...args) =>
+      Template_Button_Init(link, ...args),
+  Template_HideShowElements_OnLoad:
+    (link) =>
+    (...args) =>
+      Template_HideShowElements_Init(link, ...args),
+  Template_ModalDialogs_OnLoad:
+    (link) =>
+    (...args) =>
+      Template_ModalDialogs_Init(link, ...args),
+  Template_Slider_OnLoad:
+    (link) =>
+    (...args) =>
+      Template_Slider_Init(link, ...args),
+  Template_RotaryKnob_OnLoad:
+    (link) =>
+    (...args) =>
+      Template_RotaryKnob_Init(link, ...args),
+  Template_SpinDigit_OnLoad:
+    (link) =>
+    (...args) =>
+      Template_SpinDigit_Init(link, ...args),
+  Template_Animation_OnLoad:
+    (link) =>
+    (...args) =>
+      Template_Animation_Init(link, ...args),
 };
 
 export interface EntryPointRegistry {

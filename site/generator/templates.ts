@@ -1,0 +1,390 @@
+// Typed builders for template controls: a description names its arguments, the builder
+// places them by the templates' own argument table and returns the control's markup with
+// its directive, so no description writes a positional list.
+import { profiles, type PageSetName } from '../../src/profile';
+import {
+  templateArgumentNames,
+  type AnimationArgumentName,
+  type ButtonArgumentName,
+  type RotaryKnobArgumentName,
+  type SliderArgumentName,
+  type SpinDigitArgumentName,
+} from '../../src/templates/arguments';
+import { baseId, sliderBaseId } from '../../src/templates/ids';
+import { evaluateValueExpression } from '../../src/templates/values';
+import { literalKinds, positional } from './arguments';
+import { spellClass } from './classes';
+import {
+  directive,
+  el,
+  json,
+  num,
+  text,
+  type Directive,
+  type DirectiveNode,
+  type ElementNode,
+  type Literal,
+  type PageNode,
+} from './model';
+
+/** A value a description gives an argument; numbers are written in the position's form. */
+export type ArgValue = string | number;
+
+type Args<N extends string> = { readonly [K in N]?: ArgValue };
+
+/** The markup of a control's own element; the builder adds the id and the directive. */
+export interface ControlElement {
+  readonly tag?: string;
+  readonly classes?: readonly string[];
+  readonly attributes?: Readonly<Record<string, string>>;
+  /** Replaces the parts the builder would put inside the element. */
+  readonly children?: readonly PageNode[];
+}
+
+function literalOf(kind: Literal['kind'], value: ArgValue, where: string): Literal {
+  if (kind === 'number') {
+    const n = typeof value === 'number' ? value : /^-?\d+(\.\d+)?$/.test(value) ? +value : NaN;
+    if (!Number.isFinite(n)) throw new Error(`${where} must be a number, not ${value}`);
+    return num(n);
+  }
+  return kind === 'json' ? json(String(value)) : text(String(value));
+}
+
+/** Class-valued arguments are spelled for the set, as the markup's classes are. */
+function spellClasses(set: PageSetName, value: ArgValue): string {
+  return String(value)
+    .split(/\s+/)
+    .filter((c) => c !== '')
+    .map((c) => spellClass(set, c))
+    .join(' ');
+}
+
+function templateDirective(
+  set: PageSetName,
+  entryPoint: string,
+  given: Readonly<Record<string, ArgValue | undefined>>,
+  classArguments: readonly string[],
+  lookups: { looksUp?: readonly string[]; mayMiss?: readonly string[] } = {},
+): Directive {
+  const names = templateArgumentNames(profiles[set], entryPoint);
+  if (!names) throw new Error(`${entryPoint} is not a template of ${set}`);
+  const kinds = literalKinds(set, entryPoint);
+  const literals: Record<string, Literal> = {};
+  for (const [name, value] of Object.entries(given)) {
+    if (value === undefined) continue;
+    const i = names.indexOf(name);
+    if (i < 0) throw new Error(`${entryPoint}: unknown argument ${name}`);
+    const spelled = classArguments.includes(name) ? spellClasses(set, value) : value;
+    literals[name] = literalOf(kinds[i], spelled, `${set} ${entryPoint} ${name}`);
+  }
+  return { entryPoint, args: positional(set, entryPoint, names, literals), ...lookups };
+}
+
+const isGivenArg = (v: ArgValue | undefined): v is ArgValue =>
+  v !== undefined && v !== '' && v !== 0;
+
+function controlNode(
+  id: string,
+  element: ControlElement,
+  parts: readonly PageNode[],
+  d: Directive,
+): ElementNode {
+  return el(element.tag ?? 'div', {
+    id,
+    classes: element.classes,
+    attributes: element.attributes,
+    children: element.children ?? parts,
+    directive: d,
+  });
+}
+
+const part = (id: string, classes: readonly string[] = [], children: PageNode[] = []) =>
+  el('div', { id, classes }, ...children);
+
+// Button ------------------------------------------------------------------------------
+
+const BUTTON_CLASSES: readonly ButtonArgumentName[] = [
+  'cssClassOn',
+  'cssClassNavigateTo',
+  'cssClassActionFunctionPush',
+  'cssClassOff',
+  'cssClassTriState',
+  'cssClassAltText',
+  'cssClassAltText2',
+];
+
+export type ButtonArgs = Args<ButtonArgumentName> & {
+  readonly id: string;
+  readonly guiTag: ArgValue;
+};
+
+export function buttonControl(
+  set: PageSetName,
+  args: ButtonArgs,
+  element: ControlElement = {},
+): ElementNode {
+  const looksUp = [args.id];
+  if (isGivenArg(args.attributeElementId)) looksUp.push(String(args.attributeElementId));
+  if (args.actionFunction === 'showPopup' && isGivenArg(args.actionFunctionPopupDiv)) {
+    looksUp.push(String(args.actionFunctionPopupDiv));
+  }
+  const d = templateDirective(set, 'Template_Button_OnLoad', args, BUTTON_CLASSES, { looksUp });
+  return controlNode(args.id, element, [], d);
+}
+
+// Slider ------------------------------------------------------------------------------
+
+export type SliderArgs = Args<SliderArgumentName> & {
+  readonly idNumber: ArgValue;
+  readonly guiTag: ArgValue;
+};
+
+export interface SliderElement extends ControlElement {
+  readonly backgroundClasses?: readonly string[];
+  readonly trackClasses?: readonly string[];
+  readonly capClasses?: readonly string[];
+  /** The fill's classes, or false for a slider without a fill. */
+  readonly fillClasses?: readonly string[] | false;
+}
+
+const SLIDER_CAP = 'js-gui-controls__slider-cap';
+const SLIDER_FILL = 'js-gui-controls__slider-fill';
+const SLIDER_DEMOS = ['vertical-graphic-eq-demo', 'vertical-graphic-eq-room-demo'];
+
+/** The slider group: highlight background and track, the track holding cap and fill. */
+export function sliderControl(
+  set: PageSetName,
+  args: SliderArgs,
+  element: SliderElement = {},
+): ElementNode {
+  const v = (name: SliderArgumentName) => args[name] ?? '';
+  const base = sliderBaseId(
+    v('variation'),
+    v('idNumber'),
+    v('container'),
+    v('jsContainerInstance'),
+  );
+  const variation = args.variation;
+  const scroller = variation === 'content-scroller';
+  const demo = typeof variation === 'string' && SLIDER_DEMOS.includes(variation);
+  const trackParts: PageNode[] = [];
+  if (!isGivenArg(args.noSliderCap)) {
+    trackParts.push(el('div', { classes: [SLIDER_CAP, ...(element.capClasses ?? [])] }));
+  }
+  if (element.fillClasses !== false) {
+    trackParts.push(el('div', { classes: [SLIDER_FILL, ...(element.fillClasses ?? [])] }));
+  }
+  const parts: PageNode[] = [];
+  if (!scroller) parts.push(part(base + '__background', element.backgroundClasses));
+  parts.push(part(base + '__track', element.trackClasses, trackParts));
+  const looksUp = demo ? [] : [base + '__track'];
+  if (!demo && isGivenArg(args.attributeElementId)) looksUp.push(String(args.attributeElementId));
+  const d = templateDirective(
+    set,
+    'Template_Slider_OnLoad',
+    args,
+    ['sliderCapTypeCssClass', 'sliderBackgroundCssClassOn'],
+    { looksUp },
+  );
+  return controlNode(base, element, parts, d);
+}
+
+// Knobs -------------------------------------------------------------------------------
+
+type KnobPart = 'knob' | 'highlight' | 'value' | 'title' | 'units' | 'units2';
+
+export interface KnobElement extends ControlElement {
+  readonly partClasses?: Readonly<Partial<Record<KnobPart, readonly string[]>>>;
+}
+
+function knobParts(
+  base: string,
+  args: Args<RotaryKnobArgumentName | AnimationArgumentName>,
+  element: KnobElement,
+): PageNode[] {
+  const wanted: KnobPart[] = ['knob', 'highlight'];
+  if (isGivenArg(args.variation)) wanted.push('value');
+  if (isGivenArg(args.titleGuiTag)) wanted.push('title');
+  if (isGivenArg(args.unitsGuiTag)) wanted.push('units');
+  if (isGivenArg(args.units2GuiTag)) wanted.push('units2');
+  return wanted.map((p) => part(`${base}__${p}`, element.partClasses?.[p]));
+}
+
+const KNOB_CLASSES = ['highlightCssClassOn', 'valueCssClassOn'];
+
+export type RotaryKnobArgs = Args<RotaryKnobArgumentName> & {
+  readonly idNumber: ArgValue;
+  readonly guiTag: ArgValue;
+  readonly steps: ArgValue;
+};
+
+export function rotaryKnobControl(
+  set: PageSetName,
+  args: RotaryKnobArgs,
+  element: KnobElement = {},
+): ElementNode {
+  const base = baseId(
+    'rotary-knob',
+    args.idNumber,
+    args.container ?? '',
+    args.jsContainerInstance ?? '',
+  );
+  const d = templateDirective(set, 'Template_RotaryKnob_OnLoad', args, KNOB_CLASSES, {
+    looksUp: [base + '__knob'],
+  });
+  return controlNode(base, element, knobParts(base, args, element), d);
+}
+
+export type AnimationArgs = Args<AnimationArgumentName> & {
+  readonly idNumber: ArgValue;
+  readonly guiTag: ArgValue;
+  readonly frameSet: 'standard' | 'alt-fill';
+};
+
+export function animationControl(
+  set: PageSetName,
+  args: AnimationArgs,
+  element: KnobElement = {},
+): ElementNode {
+  const base = baseId(
+    'animation',
+    args.idNumber,
+    args.container ?? '',
+    args.jsContainerInstance ?? '',
+  );
+  const d = templateDirective(set, 'Template_Animation_OnLoad', args, KNOB_CLASSES, {
+    looksUp: [base + '__knob'],
+  });
+  return controlNode(base, element, knobParts(base, args, element), d);
+}
+
+// Spin digit --------------------------------------------------------------------------
+
+export type SpinDigitArgs = Args<SpinDigitArgumentName> & {
+  readonly idNumber: ArgValue;
+  readonly guiTag: ArgValue;
+};
+
+export function spinDigitControl(
+  set: PageSetName,
+  args: SpinDigitArgs,
+  element: ControlElement = {},
+): ElementNode {
+  const base = baseId(
+    'spin-digit',
+    args.idNumber,
+    args.container ?? '',
+    args.jsContainerInstance ?? '',
+  );
+  const d = templateDirective(set, 'Template_SpinDigit_OnLoad', args, ['cssClassOn'], {
+    looksUp: [base],
+  });
+  return controlNode(base, element, [], d);
+}
+
+// Visibility rules --------------------------------------------------------------------
+
+export interface ShowStateArgs {
+  /** Exactly one of the two tags. */
+  readonly guiTag?: ArgValue;
+  readonly guiTagSelected?: ArgValue;
+  /** A value expression: a decimal, a fraction n/d or a SecurityLevelEnum member. */
+  readonly showValue: ArgValue;
+  readonly comparisonOperator?: 'NotEqual';
+  readonly comparisonLogic?: 'And';
+}
+
+export interface HideShowArgs {
+  readonly elements: readonly string[];
+  readonly showStates: readonly ShowStateArgs[];
+  readonly anyElementMatch?: boolean;
+  readonly multipleValuesSameTag?: boolean;
+  readonly showNoClick?: boolean;
+  readonly grayOut?: boolean;
+  readonly delayOnStartup?: boolean;
+  readonly invisibleOnStartup?: boolean;
+}
+
+function showStateJson(s: ShowStateArgs, where: string): Record<string, string> {
+  if (isGivenArg(s.guiTag) === isGivenArg(s.guiTagSelected)) {
+    throw new Error(`${where}: a show state names exactly one of guiTag and guiTagSelected`);
+  }
+  // The runtime's own reading: a value it could not read fails here, at build time.
+  evaluateValueExpression(s.showValue);
+  // Five texts, in the order the documents write them.
+  return {
+    guiTag: String(s.guiTag ?? ''),
+    guiTagSelected: String(s.guiTagSelected ?? ''),
+    showValue: String(s.showValue),
+    comparisonOperator: s.comparisonOperator ?? '',
+    comparisonLogic: s.comparisonLogic ?? '',
+  };
+}
+
+/**
+ * A visibility rule. Its elements must stand in the document unless listed in `mayMiss`
+ * (a rule may name ids that a page lacks; it skips them each time it applies).
+ */
+export function hideShowRule(
+  set: PageSetName,
+  args: HideShowArgs,
+  options: { readonly mayMiss?: readonly string[] } = {},
+): DirectiveNode {
+  const where = `${set} Template_HideShowElements_OnLoad`;
+  const flag = (on: boolean | undefined) => (on ? '1' : undefined);
+  const bit = (on: boolean | undefined) => (on ? 1 : undefined);
+  const d = templateDirective(
+    set,
+    'Template_HideShowElements_OnLoad',
+    {
+      elements: JSON.stringify(args.elements),
+      showStates: JSON.stringify(args.showStates.map((s) => showStateJson(s, where))),
+      anyElementMatch: flag(args.anyElementMatch),
+      multipleValuesSameTag: flag(args.multipleValuesSameTag),
+      showNoClick: bit(args.showNoClick),
+      grayOut: bit(args.grayOut),
+      delayOnStartup: bit(args.delayOnStartup),
+      invisibleOnStartup: bit(args.invisibleOnStartup),
+    },
+    [],
+    { looksUp: args.elements, mayMiss: options.mayMiss },
+  );
+  return directive(d);
+}
+
+// Pop-up sections ---------------------------------------------------------------------
+
+export interface PopupOptions {
+  /** Only for "slow-load-warn": ms from the awaited value to hiding, and the awaited tag. */
+  readonly showTimeMs?: ArgValue;
+  readonly waitForTag?: ArgValue;
+}
+
+/** A pop-up section: the section, its one pop box holding the controls, and its marker. */
+export function popupSection(
+  set: PageSetName,
+  type: string,
+  box: readonly PageNode[],
+  options: PopupOptions = {},
+): ElementNode {
+  const id = 'js-modal-dialogs-section-' + type;
+  const d = templateDirective(
+    set,
+    'Template_ModalDialogs_OnLoad',
+    { elementId: id, type, ...options },
+    [],
+    { looksUp: [id] },
+  );
+  return el('div', {
+    id,
+    classes: ['modal-dialogs-section', 'modal-dialogs-section-' + type],
+    children: [
+      el('div', {
+        id: id + '-pop-box',
+        classes: ['modal-dialogs-section', `modal-dialogs-section-${type}-pop-box`],
+        children: box,
+      }),
+    ],
+    directive: d,
+  });
+}

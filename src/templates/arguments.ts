@@ -1,0 +1,192 @@
+// The argument names of the screen templates, in their positions. The templates read their
+// arguments by these names and the page generator writes directives from them, so a
+// description and the code that reads it cannot disagree on a position.
+import type { DirectiveValue } from '../link/directives';
+import type { PageSetProfile } from '../profile';
+
+export const BUTTON_ARGUMENTS = [
+  'id',
+  'guiTag',
+  'guiTagSelected',
+  'cssClassOn',
+  'textOff',
+  'textOn',
+  'textGuiTag',
+  'textGuiTag2',
+  'navigateToGuiTag',
+  'navigateTo',
+  'cssClassNavigateTo',
+  'actionFunction',
+  'actionFunctionGuiTag',
+  'cssClassActionFunctionPush',
+  'modalMessageType',
+  'modalMessageText',
+  'modalButtonTextYes',
+  'modalButtonTextNo',
+  'modalMessageText2',
+  'modalButtonTextYes2',
+  'modalButtonTextNo2',
+  'actionFunctionGuiTagYesValue',
+  'actionFunctionGuiTagYesValue2',
+  'modalStartupFunction',
+  'modalCallbackFunction',
+  'type',
+  'matchValue',
+  'onValue',
+  'offValue',
+  'canEdit',
+  'triStateValue',
+  'textTri',
+  'cssClassOff',
+  'actionFunctionPopupDiv',
+  'matchType',
+  'firesOnUp',
+  'ignoreMinusOneHides',
+  'attributeElementId',
+  'bitMatchValue',
+  'confirmationId',
+  'attributeGuiTag',
+  'cssClassTriState',
+  'textPrefix',
+  'textPostfix',
+  'radioDeselect',
+  'anyNonZeroTurnsOn',
+  'cssClassAltText',
+  'cssClassAltTextThreshold',
+  'cssClassAltText2',
+  'cssClassAltTextThreshold2',
+] as const;
+
+export const HIDE_SHOW_ELEMENTS_ARGUMENTS = [
+  'elements',
+  'showStates',
+  'anyElementMatch',
+  'multipleValuesSameTag',
+  'showNoClick',
+  'grayOut',
+  'delayOnStartup',
+  'invisibleOnStartup',
+] as const;
+
+export const MODAL_DIALOGS_ARGUMENTS = ['elementId', 'type', 'showTimeMs', 'waitForTag'] as const;
+
+const SLIDER_HEAD = [
+  'idNumber',
+  'guiTag',
+  'variation',
+  'container',
+  'jsContainerInstance',
+  'orientation',
+  'inverted',
+  'sliderCapType',
+  'sliderCapTypeGuiTag',
+  'sliderCapTypeCssClass',
+  'sliderBackgroundCssClassOn',
+  'fillType',
+  'noSliderCap',
+] as const;
+const SLIDER_TAIL = [
+  'guiTagTouched',
+  'canEdit',
+  'attributeElementId',
+  'altGainGuiTag',
+  'canNudge',
+] as const;
+
+export const SLIDER_ARGUMENTS_PHONE = [...SLIDER_HEAD, ...SLIDER_TAIL] as const;
+/** The tablet sets insert `dontCaptureTrack` as the fourteenth; every later one moves up. */
+export const SLIDER_ARGUMENTS_TABLET = [
+  ...SLIDER_HEAD,
+  'dontCaptureTrack',
+  ...SLIDER_TAIL,
+] as const;
+
+const KNOB_HEAD = [
+  'idNumber',
+  'guiTag',
+  'titleGuiTag',
+  'unitsGuiTag',
+  'units2GuiTag',
+  'textPostfix',
+  'variation',
+] as const;
+const KNOB_TAIL = [
+  'order',
+  'container',
+  'jsContainerInstance',
+  'highlightCssClassOn',
+  'valueCssClassOn',
+  'canEdit',
+] as const;
+
+export const ROTARY_KNOB_ARGUMENTS = [...KNOB_HEAD, 'steps', ...KNOB_TAIL] as const;
+export const ANIMATION_ARGUMENTS = [...KNOB_HEAD, 'frameSet', ...KNOB_TAIL] as const;
+
+export const SPIN_DIGIT_ARGUMENTS = [
+  'idNumber',
+  'guiTag',
+  'variation',
+  'container',
+  'jsContainerInstance',
+  'textPostfix',
+  'guiTagSelected',
+  'cssClassOn',
+  'canEditArg',
+] as const;
+
+export type ButtonArgumentName = (typeof BUTTON_ARGUMENTS)[number];
+export type HideShowElementsArgumentName = (typeof HIDE_SHOW_ELEMENTS_ARGUMENTS)[number];
+export type ModalDialogsArgumentName = (typeof MODAL_DIALOGS_ARGUMENTS)[number];
+export type SliderArgumentName = (typeof SLIDER_ARGUMENTS_TABLET)[number];
+export type RotaryKnobArgumentName = (typeof ROTARY_KNOB_ARGUMENTS)[number];
+export type AnimationArgumentName = (typeof ANIMATION_ARGUMENTS)[number];
+export type SpinDigitArgumentName = (typeof SPIN_DIGIT_ARGUMENTS)[number];
+
+/** The argument names of an entry point in a page set, or undefined for one not listed here. */
+export function templateArgumentNames(
+  profile: PageSetProfile,
+  entryPoint: string,
+): readonly string[] | undefined {
+  const tablet = profile.formFactor === 'tablet';
+  switch (entryPoint) {
+    case 'Template_Button_OnLoad':
+      return BUTTON_ARGUMENTS;
+    case 'Template_HideShowElements_OnLoad':
+      return HIDE_SHOW_ELEMENTS_ARGUMENTS;
+    case 'Template_ModalDialogs_OnLoad':
+      return MODAL_DIALOGS_ARGUMENTS;
+    case 'Template_Slider_OnLoad':
+      return tablet ? SLIDER_ARGUMENTS_TABLET : SLIDER_ARGUMENTS_PHONE;
+    case 'Template_RotaryKnob_OnLoad':
+      return ROTARY_KNOB_ARGUMENTS;
+    case 'Template_SpinDigit_OnLoad':
+      return SPIN_DIGIT_ARGUMENTS;
+    case 'Template_Animation_OnLoad':
+      return tablet ? ANIMATION_ARGUMENTS : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * A directive's values by name. A missing trailing argument is not given (the empty text);
+ * values beyond the names are ignored.
+ */
+export function namedArguments<N extends string>(
+  names: readonly N[],
+  values: readonly DirectiveValue[],
+): Readonly<Record<N, DirectiveValue>> {
+  const named = {} as Record<N, DirectiveValue>;
+  names.forEach((name, i) => {
+    named[name] = i < values.length ? values[i] : '';
+  });
+  return named;
+}
+
+const DECIMAL = /^-?\d+(?:\.\d+)?$/;
+
+/** The number test of the templates: a decimal text (optional minus, digits, fraction). */
+export function isDecimal(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && DECIMAL.test(value);
+}
