@@ -5,6 +5,8 @@ import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { profiles, type PageSetName, type PageSetProfile } from '../src/profile';
 import { RESET, visibilityRules } from './styles';
+import { familyScreenRules } from './styles/family';
+import { kvd16ScreenRules } from './styles/kvd16';
 import { renderPage, renderShell, type SetAssets } from './generator/render';
 import { crossSetCopies, pageDocuments, shellDocuments } from '../src/pages/documents';
 
@@ -29,7 +31,7 @@ function layoutOf(name: PageSetName): SetLayout {
       title: 'Solvane family phone set',
       viewport: 'width=1100, user-scalable=no',
       sheets: ['../css/utils/Reset.css', '../css/Global.css'],
-      files: { 'css/utils/Reset.css': RESET, 'css/Global.css': rules },
+      files: { 'css/utils/Reset.css': RESET, 'css/Global.css': rules + familyScreenRules() },
     };
   }
   return {
@@ -45,7 +47,9 @@ function layoutOf(name: PageSetName): SetLayout {
         ? 'width=300, user-scalable=no'
         : 'width=1024, user-scalable=no',
     sheets: ['../css/pages/tidy.css'],
-    files: { 'css/pages/tidy.css': RESET + rules },
+    files: {
+      'css/pages/tidy.css': RESET + rules + (name === 'kvd16' ? kvd16ScreenRules() : ''),
+    },
   };
 }
 

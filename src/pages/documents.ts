@@ -2,6 +2,8 @@
 import type { PageSetName } from '../profile';
 import type { PageDocument, ShellDocument } from '../../site/generator/model';
 import { emptyScreen } from './blocks/system';
+import { familyScreens } from './family';
+import { kvd16Screens } from './kvd16';
 
 export interface CrossSetCopy {
   readonly set: PageSetName;
@@ -15,8 +17,10 @@ export function pageDocuments(): PageDocument[] {
     emptyScreen(set, '1000-Template', 'page-template'),
   ];
   return [
-    ...systemScreens('family'),
+    ...systemScreens('family').filter((d) => !familyScreens().some((f) => f.file === d.file)),
+    ...familyScreens(),
     ...systemScreens('kvd16'),
+    ...kvd16Screens(),
     ...systemScreens('kvd16tablet'),
     emptyScreen('kvd8tablet', '1000-Template', 'page-template'),
   ];

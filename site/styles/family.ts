@@ -1,0 +1,4 @@
+// Screen styles of the family phone set.
+export function familyScreenRules(): string {
+  return '';
+}

@@ -1,0 +1,6 @@
+// The family phone set's authored screens.
+import type { PageDocument } from '../../../site/generator/model';
+
+export function familyScreens(): PageDocument[] {
+  return [];
+}
