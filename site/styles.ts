@@ -15,7 +15,7 @@ ${c('guiControls_hide')}, ${c('rxAttribute_hide')}, ${c('negativeOne_hide')} { d
 ${c('guiControls_disableClick')}, ${c('rxAttribute_disableClick')}, ${c('negativeOne_disableClick')} { pointer-events: none !important; }
 ${c('guiControls_grayOut')}, ${c('rxAttribute_grayOut')}, ${c('negativeOne_grayOut')} { opacity: 0.4; filter: grayscale(1); }
 /* Dialog and pop-up sections stay laid out while hidden, so their controls can measure. */
-${c('modal-dialogs-section')} { opacity: 0; pointer-events: none; }
+${c('modal-dialogs')} > ${c('modal-dialogs-section')} { opacity: 0; pointer-events: none; }
 /* Sections whose controls measure themselves before their rule first shows them. */
 ${c('guiControls_invisible')} { visibility: hidden; }
 ${c('guiControls_bruteForceShow')} { opacity: 1 !important; visibility: visible !important; pointer-events: auto !important; }

@@ -1,4 +1,148 @@
-// Screen styles of the kvd16 phone set, spelled through the set's class table.
+// Screen styles of the kvd16 phone set, spelled through the set's class table. Laid out for
+// the set's 300-pixel viewport: a fixed header, a scrolling body, controls a finger wide.
+import { spellClass } from '../generator/classes';
+import * as k from '../../src/pages/blocks/kvd16Classes';
+
+const c = (name: string) => '.' + spellClass('kvd16', name);
+
+const ACCENT = '#e8913a';
+const ACCENT_DARK = '#3d2a14';
+const FACE = '#3a4049';
+const EDGE = '#4d5561';
+const GROUND = '#16181c';
+const PANEL = '#23272e';
+const TEXT = '#e8e8e8';
+const DIM = '#98a1ad';
+
+function frame(): string {
+  return `/* Frame: the host fixes the body to the screen; only the body area scrolls. */
+html, body { width: 100%; height: 100%; overflow: hidden; }
+body { background: ${GROUND}; color: ${TEXT}; font: 14px/1.25 sans-serif;
+  -webkit-user-select: none; user-select: none; -webkit-tap-highlight-color: transparent; }
+.b-page, ${c('pageClass')} { height: 100%; }
+${c('page-content')} { display: flex; flex-direction: column; height: 100%; }
+${c('page-content-header')} { flex: none; display: flex; align-items: center; gap: 6px;
+  min-height: 48px; padding: 4px 8px; background: ${PANEL}; border-bottom: 1px solid ${EDGE}; }
+${c(k.ClassTitle)} { flex: 1; font-size: 16px; font-weight: bold; }
+${c(k.ClassHeaderActions)} { display: flex; gap: 6px; }
+${c('page-content-body')} { flex: 1; overflow-y: auto; padding: 8px; }
+${c('page-content-footer')} { flex: none; display: flex; justify-content: center; gap: 8px;
+  padding: 6px 8px; background: ${PANEL}; border-top: 1px solid ${EDGE}; }
+${c(k.ClassSection)} { margin-bottom: 12px; }
+${c(k.ClassSectionTitle)} { margin: 2px 0 6px; font-size: 12px; font-weight: bold;
+  color: ${DIM}; }
+${c(k.ClassGrid)} { display: grid; grid-template-columns: 1fr 1fr; gap: 6px; }
+${c(k.ClassGridFour)} { grid-template-columns: repeat(4, 1fr); }
+${c(k.ClassRow)} { display: flex; align-items: center; gap: 6px; min-height: 44px; }
+${c(k.ClassRowLabel)} { flex: 1; }
+${c(k.ClassNote)} { margin: -4px 0 6px; font-size: 11px; color: ${DIM}; }
+${c(k.ClassCell)} { display: flex; flex-direction: column; gap: 3px; }
+${c(k.ClassCell)} > ${c(k.ClassLabel)} { font-size: 11px; color: ${DIM}; text-align: center; }
+${c(k.ClassStrip)} { padding: 4px 0 6px; border-bottom: 1px solid ${PANEL}; }
+${c(k.ClassStrip)} ${c(k.ClassRow)} { min-height: 28px; }
+`;
+}
+
+function buttons(): string {
+  return `/* Buttons: off is the plain face; on, pushed and selected each look apart. */
+${c(k.ClassButton)} { display: flex; flex-direction: column; align-items: center;
+  justify-content: center; min-width: 64px; min-height: 44px; padding: 4px 8px;
+  background: ${FACE}; color: ${TEXT}; border: 1px solid ${EDGE}; border-radius: 5px;
+  text-align: center; cursor: pointer; }
+${c(k.ClassButtonWide)} { width: 100%; }
+${c(k.ClassButtonCaption)} { margin-top: 2px; font-size: 11px; color: ${DIM}; }
+${c(k.ClassOn)} { background: ${ACCENT}; border-color: #ffb766; color: #111; }
+${c(k.ClassOn)} ${c(k.ClassButtonCaption)} { color: #3a2208; }
+${c(k.ClassMuteOn)} { background: #c8382c; border-color: #ff6a5c; color: #fff; }
+${c(k.ClassPush)} { background: #6d7683; border-color: #a6afbb; }
+${c(k.ClassAwaitsValue)} { visibility: hidden; }
+${c(k.ClassTextSmall)} { font-size: 12px; }
+${c(k.ClassTextSmaller)} { font-size: 10px; }
+/* A readout is one line of host text: cut with an ellipsis rather than wrapped. */
+${c(k.ClassReadout)} { display: block; flex: 1; min-width: 0; min-height: 28px;
+  padding: 2px 6px; line-height: 24px; text-align: left; white-space: nowrap;
+  overflow: hidden; text-overflow: ellipsis; background: ${GROUND}; border-color: ${PANEL};
+  cursor: default; }
+${c(k.ClassLamp)} { flex: none; min-width: 0; min-height: 0; width: 14px; height: 14px;
+  padding: 0; border-radius: 50%; background: #2b2f35; cursor: default; }
+${c(k.ClassLampOn)} { background: #4fd06a; border-color: #9af0aa; }
+${c(k.ClassSpinDigit)} { flex: none; min-width: 96px; height: 32px; padding: 0 6px;
+  display: flex; align-items: center; justify-content: center; background: ${GROUND};
+  color: #8fe3d0; border: 1px solid ${EDGE}; border-radius: 4px; overflow: hidden;
+  white-space: nowrap; }
+${c(k.ClassSpinDigitOn)} { background: ${ACCENT_DARK}; border-color: ${ACCENT}; color: #fff; }
+`;
+}
+
+function sliders(): string {
+  const cap = c('js-gui-controls__slider-cap');
+  const fill = c('js-gui-controls__slider-fill');
+  const backgrounds = [k.SliderLevel, k.SliderPanLarge]
+    .map((v) => c(k.sliderBackgroundOn(v)))
+    .join(', ');
+  return `/* Sliders: track, cap and fill stay hidden until the first value has placed them. The cap
+   has its size in pixels (the slider reads it); the fill is clipped, so it is positioned. */
+${c(k.ClassFader)} { margin: 2px 0 8px; }
+${c(k.ClassSlider)} { position: relative; padding: 2px 0; }
+${c(k.ClassSliderBackground)} { position: absolute; inset: 0 -4px; border-radius: 6px; }
+${backgrounds} { background: rgba(232, 145, 58, 0.25); }
+${c(k.ClassSliderTrack)} { position: relative; width: 100%; height: 32px; background: ${GROUND};
+  box-shadow: inset 0 0 0 1px ${EDGE}; border-radius: 4px; visibility: hidden; }
+${c(k.ClassSliderTrack)} ${cap} { position: absolute; left: 0; top: 0; width: 24px;
+  height: 32px; background: #d9dde3; border-radius: 3px; visibility: hidden; z-index: 1; }
+${c(k.ClassSliderTrack)} ${fill} { position: absolute; left: 0; top: 0; width: 100%;
+  height: 100%; background: #2f8f63; visibility: hidden; }
+${c(k.panIndicatorOn(k.SliderPanLarge))} ${cap} { background: #4fd06a; }
+${c(k.ClassFaderMarks)} { display: flex; justify-content: space-between; padding: 1px 4px 0;
+  font-size: 10px; color: ${DIM}; }
+`;
+}
+
+function knobs(): string {
+  // A strip of 101 frames, drawn as a diagonal edge: frame i shows the face filled from the
+  // left to the knob's value. The ring is a shadow, so the face keeps the frame's height.
+  return `/* Knobs: the face stays hidden until its first value. */
+${c(k.ClassKnobGroup)} { display: flex; flex-direction: column; align-items: center; gap: 4px; }
+${c(k.ClassKnob)} { position: relative; display: flex; flex-direction: column;
+  align-items: center; width: 96px; }
+${c(k.ClassKnobFace)} { position: relative; z-index: 1; width: 56px; height: 56px;
+  border-radius: 50%; visibility: hidden; cursor: pointer;
+  background-image: linear-gradient(to bottom right, ${ACCENT} 50%, #2b2f35 50%);
+  background-size: 100% 10100%; background-repeat: no-repeat;
+  box-shadow: inset 0 0 0 3px ${EDGE}; }
+${c(k.ClassKnobHighlight)} { position: absolute; left: 16px; top: -4px; width: 64px;
+  height: 64px; border-radius: 50%; }
+${c(k.knobHighlightOn(k.KnobPlain))} { box-shadow: 0 0 0 3px ${ACCENT}; }
+${c(k.ClassKnobValue)} { min-width: 72px; padding: 2px 4px; text-align: center;
+  background: ${GROUND}; border-radius: 3px; font-size: 12px; }
+${c(k.knobValueOn(k.KnobPlain))} { color: ${ACCENT}; }
+`;
+}
+
+function popups(): string {
+  const section = c('modal-dialogs-section');
+  return `/* Pop-up sections cover the screen, their pop box centred on it. */
+${c('modal-dialogs')} > ${section} { position: fixed; inset: 0; z-index: 20; display: flex;
+  align-items: center; justify-content: center; background: rgba(0, 0, 0, 0.7); }
+${section} > ${section} { width: 284px; max-height: 96%;
+  overflow-y: auto; padding: 10px; background: ${PANEL}; border: 1px solid ${EDGE};
+  border-radius: 6px; }
+${c(k.ClassPopupTitle)} { margin-bottom: 8px; font-weight: bold; }
+${c(k.ClassPopupActions)} { display: flex; justify-content: flex-end; gap: 6px; margin-top: 8px; }
+/* Generated dialogs: the dialog code writes these class names as they are. */
+.modal-dialog { position: fixed; inset: 0; z-index: 30; }
+.modal-dialog__light-box { position: absolute; inset: 0; background: rgba(0, 0, 0, 0.7); }
+.modal-dialog__pop-box { position: absolute; left: 10px; right: 10px; top: 20%;
+  display: flex; flex-wrap: wrap; gap: 8px; padding: 14px; background: ${PANEL};
+  border: 1px solid ${EDGE}; border-radius: 6px; }
+.label-modal-dialog { width: 100%; margin-bottom: 6px; white-space: pre-line; }
+.btn-modal-dialog { flex: 1; min-height: 44px; display: flex; align-items: center;
+  justify-content: center; background: ${FACE}; border: 1px solid ${EDGE}; border-radius: 5px; }
+.btn-modal-dialog--yes { border-color: ${ACCENT}; }
+.btn-modal-dialog--push { background: ${ACCENT}; color: #111; }
+`;
+}
+
 export function kvd16ScreenRules(): string {
-  return '';
+  return frame() + buttons() + sliders() + knobs() + popups();
 }

@@ -1,0 +1,448 @@
+// The kvd16 phone screens: each renders through the generator's checks and carries the tags,
+// labels and values of its key controls; two screens brought alive in the DOM emulation
+// follow host values and send what their presses mean.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { spellClass } from '../site/generator/classes';
+import { renderPage, type SetAssets } from '../site/generator/render';
+import { parseDirectiveArguments, type DirectiveValue } from '../src/link/directives';
+import { SecurityLevelEnum } from '../src/link/enums';
+import { kvd16Screens } from '../src/pages/kvd16';
+import { profiles } from '../src/profile';
+import { namedArguments, templateArgumentNames } from '../src/templates/arguments';
+import { captureLog, installOn } from './support';
+
+const assets: SetAssets = {
+  viewport: 'width=300, user-scalable=no',
+  sheets: ['../css/pages/tidy.css'],
+  script: '../js/globals.js',
+};
+
+const BUTTON = 'Template_Button_OnLoad';
+const SLIDER = 'Template_Slider_OnLoad';
+const KNOB = 'Template_RotaryKnob_OnLoad';
+const DIGIT = 'Template_SpinDigit_OnLoad';
+const RULE = 'Template_HideShowElements_OnLoad';
+
+function rendered(file: string): Document {
+  const doc = kvd16Screens().find((d) => d.file === file);
+  if (!doc) throw new Error(file + ' is not authored');
+  return new DOMParser().parseFromString(renderPage(doc, assets).html, 'text/html');
+}
+
+interface Control {
+  entry: string;
+  args: Record<string, DirectiveValue>;
+  /** The text of the control's element (its label), blanks collapsed. */
+  label: string;
+  element: Element | null;
+}
+
+function controlsOf(doc: Document): Control[] {
+  return Array.from(doc.querySelectorAll('.jsonload')).map((d) => {
+    const entry = d.querySelector('.name')!.textContent!;
+    const values = parseDirectiveArguments(d.querySelector('.argument')!.textContent!);
+    const names = templateArgumentNames(profiles.kvd16, entry) ?? [];
+    const element = d.previousElementSibling;
+    const label = Array.from(element?.childNodes ?? [], (n) => n.textContent)
+      .join(' ')
+      .replace(/\s+/g, ' ')
+      .trim();
+    return { entry, args: namedArguments(names, values), label, element };
+  });
+}
+
+type Expected = { entry?: string; label?: string } & Record<string, string | number>;
+
+const range = (n: number) => Array.from({ length: n }, (_, i) => i);
+const choice = (n: number) => String(n / 1024);
+
+/** Per screen, the controls the catalogue names, by the arguments that make them. */
+const CATALOGUE: Record<string, Expected[]> = {
+  '15-MuteGroups': [
+    ...range(8).map((i) => ({ guiTag: String(1124 + i), label: 'Mute' })),
+    ...range(8).map((i) => ({ guiTag: '-1', textGuiTag: String(1116 + i), canEdit: 'false' })),
+    { guiTag: '117', navigateTo: '59', label: 'Edit' },
+  ],
+  '18-Paging': [
+    { guiTag: '1000', type: 'momentary', label: 'Start Recording' },
+    { guiTag: '1001', type: 'momentary', label: 'Stop Recording' },
+    { guiTag: '1002', type: 'momentary', label: 'Listen' },
+    { guiTag: '1003', type: 'momentary', label: 'Send Page' },
+  ],
+  '23-OutputSourceSelection': [
+    ...[1001, 1002, 1003, ...range(8).map((i) => 1016 + i)].map((t) => ({
+      entry: DIGIT,
+      guiTag: String(t),
+    })),
+    ...range(8).map((i) => ({ entry: SLIDER, guiTag: String(1024 + i), canEdit: '1' })),
+    { entry: KNOB, guiTag: 1004, steps: 101 },
+    {
+      label: 'Reset',
+      actionFunction: 'modal',
+      actionFunctionGuiTag: '124',
+      modalMessageText: 'Are you sure that you want to reset all source selections for the Zone?',
+      modalButtonTextYes: 'Reset',
+      modalButtonTextNo: 'Cancel',
+    },
+  ],
+  '26-MixerSetup': [
+    {
+      guiTag: '1018',
+      actionFunction: 'double-modal',
+      actionFunctionGuiTag: '1018',
+      modalMessageText: 'Solo In Place will cause muting of channels that are not soloed.',
+      modalButtonTextYes: 'Proceed',
+      modalMessageText2: 'Removing Solo In Place will unmute all channels that are not soloed',
+    },
+    { guiTag: '1005', textOff: 'PFL', textOn: 'AFL' },
+    { guiTag: '1000', textOff: '44.1 kHz', textOn: '48 kHz' },
+    { guiTag: '-1', textGuiTag: '1000' },
+    { guiTag: '1017', textOff: 'Pre EQ', textOn: 'Post EQ' },
+    { guiTag: '146', textOff: 'Off', textOn: 'On' },
+    { guiTag: '1019', textOff: 'Paste Levels', textOn: 'Omit' },
+    {
+      label: 'Clear Internal Storage',
+      actionFunctionGuiTag: '1012',
+      modalMessageText:
+        'This will clear all user Presets and Scenes from internal memory,\n' +
+        'and it will forget all Remote Device Access settings. Continue?',
+      modalButtonTextYes: 'Clear All',
+    },
+    {
+      label: 'Format USB Drive',
+      actionFunctionGuiTag: '1034',
+      modalMessageText: 'This will permanently delete all data on the USB drive. Proceed?',
+      modalButtonTextYes: 'Format',
+    },
+    {
+      label: 'Reset Mixer',
+      actionFunctionGuiTag: '1004',
+      modalMessageText: 'Are you sure that you want to reset the entire Mixer to factory defaults?',
+    },
+    { guiTag: '-1', textGuiTag: '1002' },
+    { guiTag: '117', navigateTo: '60' },
+  ],
+  '28-Menu': [
+    { guiTag: '125', navigateTo: '4', label: 'Scenes' },
+    ...(
+      [
+        ['Wall Controller Setup', 17],
+        ['Paging', 18],
+        ['Talkback (Noise)', 24],
+        ['Mixer Setup', 26],
+        ['FX Overview', 27],
+        ['Channel Safe', 35],
+        ['AutoMixer', 36],
+        ['RTA', 54],
+        ['Security', 64],
+        ['User Buttons', 68],
+      ] as const
+    ).map(([label, page]) => ({ guiTag: '117', navigateTo: String(page), label })),
+    { guiTag: '1000', type: 'momentary', label: 'Clip' },
+    { guiTag: '1003', type: 'momentary', label: 'Cue' },
+    {
+      label: 'Mute',
+      actionFunction: 'modal',
+      actionFunctionGuiTag: '1001',
+      modalButtonTextYes: 'Unmute',
+      actionFunctionGuiTagYesValue: '1',
+      actionFunctionGuiTagYesValue2: '0',
+    },
+    {
+      label: 'Copy / Paste',
+      actionFunctionGuiTag: '1008',
+      modalMessageText: 'Clear all Copy and Paste buffers?',
+    },
+    {
+      label: 'Simple',
+      actionFunctionGuiTag: '1002',
+      actionFunctionGuiTagYesValue: '0.5',
+      modalMessageText: "Are you sure that you want to set all screens to 'Simple' edit mode?",
+    },
+    {
+      label: 'Advanced',
+      actionFunctionGuiTag: '1002',
+      actionFunctionGuiTagYesValue: '1',
+      modalMessageText: "Are you sure that you want to set all screens to 'Advanced' edit mode?",
+    },
+    {
+      label: 'Language',
+      actionFunction: 'showPopup',
+      actionFunctionPopupDiv: 'js-modal-dialogs-section-language',
+    },
+    {
+      label: 'Network',
+      actionFunction: 'showPopup',
+      actionFunctionPopupDiv: 'js-modal-dialogs-section-scanMixers',
+    },
+    ...range(6).map((n) => ({
+      guiTag: '145',
+      actionFunction: 'hidePopup',
+      actionFunctionGuiTag: '145',
+      matchValue: choice(n),
+    })),
+    { label: 'Select', actionFunction: 'hidePopup', actionFunctionGuiTag: '184', onValue: '1' },
+  ],
+  '52-Pans': [
+    ...range(8).map((i) => ({
+      entry: SLIDER,
+      guiTag: String(1064 + i),
+      sliderCapType: 'pan',
+      sliderCapTypeGuiTag: String(1151 + i),
+    })),
+    ...range(8).map((i) => ({ guiTag: '-1', textGuiTag: String(1072 + i) })),
+    ...range(4).map((i) => ({ guiTag: String(1096 + i), canEdit: 'false' })),
+    ...range(5).map((bank) => ({
+      guiTag: '113',
+      actionFunction: 'hidePopup',
+      matchValue: String(bank),
+    })),
+    ...range(8).map((k) => ({ guiTag: '134', matchValue: choice(k), textGuiTag: String(155 + k) })),
+    { guiTag: '134', matchValue: choice(254), label: 'L/R' },
+  ],
+  '63-UserButtons': [811, 812, 813, 814, 821, 822, 823, 824].map((tag, i) => ({
+    guiTag: String(tag),
+    type: 'momentary',
+    textGuiTag: String([141, 142, 143, 144, 147, 148, 149, 150][i]),
+    label: `User Button ${i + 1}`,
+    cssClassAltTextThreshold: '11',
+    cssClassAltTextThreshold2: '15',
+  })),
+  '67-SecurityLock': [{ guiTag: '117', navigateTo: '64', label: 'Login' }],
+  '201-MainMenu': [
+    'Zones Adjust Volume & Source',
+    'Scenes Recall and Save',
+    'Mixer Event Sound Control',
+    'Play Tracks Play .MP3 or .WAV',
+    'Paging Send Announcement',
+    'Scheduler Schedule Events',
+    'Security Manage Access',
+    'Get Help Help & Tips for Pelta',
+  ].map((label) => ({ guiTag: '117', navigateTo: '202', label })),
+  '204-Paging': [
+    { guiTag: '117', navigateTo: '201', label: 'Main Menu' },
+    { guiTag: '-1', textGuiTag: '1005' },
+    { guiTag: '1101', label: 'New' },
+    { guiTag: '1102', label: 'Preview' },
+    { guiTag: '1103', label: 'Send' },
+  ],
+  '205-PageRecording': [
+    { guiTag: '-1', textGuiTag: '1005' },
+    { guiTag: '1101', label: 'Stop' },
+  ],
+  '206-PagePreview': [
+    { guiTag: '-1', textGuiTag: '1005' },
+    { guiTag: '1101', label: 'Stop' },
+  ],
+  '207-Scenes': [
+    ...range(16).map((i) => ({ guiTag: String(1001 + i), textGuiTag: String(1001 + i) })),
+    { guiTag: '-1', label: 'Recall Scene' },
+    { guiTag: '117', navigateTo: '201', label: 'Main Menu' },
+  ],
+};
+
+/** Texts each screen shows besides its controls' labels. */
+const TEXTS: Record<string, string[]> = {
+  '23-OutputSourceSelection': [
+    'Priority 1 source',
+    'Ambient source',
+    'Available 8 source',
+    'Zone Source',
+  ],
+  '26-MixerSetup': [
+    'General Settings',
+    'Cue Mode',
+    'Stop Transport to Change',
+    'Software Version:',
+  ],
+  '28-Menu': [
+    'Clear',
+    'Setup',
+    'Screen Mode',
+    'Select a Language:',
+    'For the Info and Demo Screens',
+  ],
+  '52-Pans': [
+    'Select a Bank:',
+    'Select a Mix:',
+    'Found Mixers on Network:',
+    'Aux 9/10',
+    'Main Mix',
+  ],
+  '63-UserButtons': ['Select a Mix:', 'Found Mixers on Network:'],
+  '201-MainMenu': ['Main Menu'],
+  '204-Paging': ['Select Page Destination:'],
+  '205-PageRecording': ['Recording', 'Time', 'Stop / Exit Recording'],
+  '206-PagePreview': ['Previewing', 'Time', 'Stop Playback / Exit'],
+  '207-Scenes': ['Select Scene to Recall:'],
+};
+
+describe('kvd16 phone screens', () => {
+  it('are the thirteen authored screens, each passing the generator checks', () => {
+    const files = kvd16Screens().map((d) => d.file);
+    expect(files.sort()).toEqual(Object.keys(CATALOGUE).sort());
+    for (const doc of kvd16Screens()) expect(() => renderPage(doc, assets)).not.toThrow();
+  });
+
+  it.each(Object.keys(CATALOGUE))('%s carries the catalogue tags, labels and values', (file) => {
+    const doc = rendered(file);
+    const controls = controlsOf(doc);
+    for (const { entry = BUTTON, label, ...args } of CATALOGUE[file]) {
+      const found = controls.some(
+        (c) =>
+          c.entry === entry &&
+          (label === undefined || c.label === label) &&
+          Object.entries(args).every(([name, value]) => c.args[name] === value),
+      );
+      expect(found, `${file}: ${entry} ${label ?? ''} ${JSON.stringify(args)}`).toBe(true);
+    }
+    const shown = (doc.body.textContent ?? '').replace(/\s+/g, ' ');
+    for (const t of TEXTS[file] ?? []) expect(shown).toContain(t);
+    // Only the catalogue's page requests: no screen asks for a page it does not name.
+    const requests = controls
+      .filter((c) => c.entry === BUTTON && c.args.navigateTo !== '-1')
+      .map((c) => `${c.args.guiTag}:${c.args.navigateTo}`);
+    const named = CATALOGUE[file]
+      .filter((e) => e.navigateTo !== undefined)
+      .map((e) => `${e.guiTag}:${e.navigateTo}`);
+    expect(new Set(requests)).toEqual(new Set(named));
+  });
+
+  it('28-Menu greys its gated entries from the start, each group by its levels', () => {
+    const doc = rendered('28-Menu');
+    const controls = controlsOf(doc);
+    const grey = spellClass('kvd16', 'guiControls_grayOut');
+    const noClick = spellClass('kvd16', 'guiControls_disableClick');
+    const labelOf = (id: string) => doc.getElementById(id)!.textContent;
+    const rules = controls
+      .filter((c) => c.entry === RULE)
+      .map((c) => ({
+        entries: (JSON.parse(String(c.args.elements)) as string[]).map(labelOf),
+        states: JSON.parse(String(c.args.showStates)) as Record<string, string>[],
+        args: c.args,
+      }));
+    const levels = (l: string[]) => ['1', ...l.map((n) => 'SecurityLevelEnum.' + n)];
+    expect(
+      rules.map((r) => [r.entries.sort(), r.states.map((s) => s.showValue), r.args.grayOut]),
+    ).toEqual([
+      [
+        ['FX Overview', 'Scenes', 'Security'],
+        levels(['kNotEnabled', 'kLevels', 'kSimple', 'kAllAccess', 'kAdmin']),
+        1,
+      ],
+      [
+        [
+          'Clip',
+          'Copy / Paste',
+          'Cue',
+          'Mixer Setup',
+          'Mute',
+          'Talkback (Noise)',
+          'Wall Controller Setup',
+        ],
+        levels(['kNotEnabled', 'kSimple', 'kAllAccess', 'kAdmin']),
+        1,
+      ],
+      [
+        ['Advanced', 'AutoMixer', 'Channel Safe', 'RTA', 'Simple', 'User Buttons'],
+        levels(['kNotEnabled', 'kAllAccess', 'kAdmin']),
+        1,
+      ],
+    ]);
+    for (const r of rules) {
+      expect(r.states[0]).toMatchObject({ guiTag: '137', comparisonLogic: 'And' });
+      expect(r.states.slice(1).every((s) => s.guiTag === '136')).toBe(true);
+      expect([r.args.anyElementMatch, r.args.multipleValuesSameTag]).toEqual(['1', '1']);
+    }
+    const gatedIds = controls
+      .filter((c) => c.entry === RULE)
+      .flatMap((c) => JSON.parse(String(c.args.elements)) as string[]);
+    for (const id of gatedIds) {
+      expect(doc.getElementById(id)!.classList.contains(grey)).toBe(true);
+      expect(doc.getElementById(id)!.classList.contains(noClick)).toBe(true);
+    }
+  });
+});
+
+// Brought alive ---------------------------------------------------------------------------
+
+let sent: string[];
+
+function bringAlive(file: string): any {
+  const page = installOn('kvd16');
+  sent = [];
+  (window as any).ANDROIDBRIDGE = { jsCallback: (t: string) => sent.push(t) };
+  page.GuiLink.SetOperatingSystem(2);
+  page.GuiLink.disableQueue = 1;
+  document.body.innerHTML = rendered(file).body.innerHTML;
+  page.GuiLink.onload(1);
+  // The host's values are all in: an Android phone navigates only from then on.
+  page.GuiLink.ping(1);
+  sent.length = 0;
+  return page;
+}
+
+function touch(type: string, el: Element, lifted = false): void {
+  const point = { identifier: 1, pageX: 5, pageY: 5, target: el };
+  const event = new Event(type, { bubbles: true, cancelable: true });
+  Object.defineProperty(event, 'changedTouches', { value: [point] });
+  Object.defineProperty(event, 'targetTouches', { value: lifted ? [] : [point] });
+  el.dispatchEvent(event);
+}
+
+function tap(el: Element): void {
+  touch('touchstart', el);
+  vi.advanceTimersByTime(100);
+  touch('touchend', el, true);
+  vi.advanceTimersByTime(200);
+}
+
+const byLabel = (label: string) =>
+  Array.from(document.querySelectorAll('[id^="js-btn--"]')).find(
+    (e) => e.textContent!.trim() === label,
+  )!;
+
+describe('kvd16 screens brought alive', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: 0 });
+    captureLog();
+  });
+
+  it('15-MuteGroups: a host value lights "Mute", a press sends the other value', () => {
+    const { GuiLink } = bringAlive('15-MuteGroups');
+    const mute = byLabel('Mute');
+    const name = document.getElementById('js-btn--page-content-body-section-groups-instance-1')!;
+    expect(mute.classList.contains(spellClass('kvd16', 'btn--awaits-value'))).toBe(true);
+    expect((mute as HTMLElement).style.visibility).toBe('');
+    GuiLink.rx(1124, 1);
+    GuiLink.rxText(1116, 'Drums');
+    vi.advanceTimersByTime(50);
+    expect(mute.classList.contains(spellClass('kvd16', 'btn-mute--on'))).toBe(true);
+    expect((mute as HTMLElement).style.visibility).toBe('visible');
+    expect(name.textContent).toBe('Drums');
+    tap(mute);
+    expect(sent).toEqual(['msg:1124,0']);
+    expect(mute.classList.contains(spellClass('kvd16', 'btn-mute--on'))).toBe(false);
+  });
+
+  it('28-Menu: gated entries stay shut until access and level allow them', () => {
+    const { GuiLink } = bringAlive('28-Menu');
+    const grey = spellClass('kvd16', 'guiControls_grayOut');
+    const scenes = byLabel('Scenes');
+    const rta = byLabel('RTA');
+    tap(scenes);
+    expect(sent).toEqual([]);
+    // The level alone is not enough: the remote needs full access too.
+    GuiLink.rx(136, SecurityLevelEnum.kLevels);
+    expect(scenes.classList.contains(grey)).toBe(true);
+    GuiLink.rx(137, 1);
+    expect(scenes.classList.contains(grey)).toBe(false);
+    expect(rta.classList.contains(grey)).toBe(true);
+    tap(rta);
+    expect(sent).toEqual([]);
+    GuiLink.rx(136, SecurityLevelEnum.kAdmin);
+    expect(rta.classList.contains(grey)).toBe(false);
+    tap(scenes);
+    expect(sent).toEqual(['plr:125,4']);
+  });
+});
