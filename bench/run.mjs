@@ -10,6 +10,7 @@ import { startServer } from '../e2e/static-server.mjs';
 import { measureBlock } from './block.mjs';
 import { measureDrag } from './drag.mjs';
 import { measureDirectivesInPage, measureInPage } from './in-page.mjs';
+import { screenLoadCase } from './screen-load.mjs';
 
 const DIST = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../dist');
 const SETTINGS = { rounds: 9, warmup: 3, roundMs: 40 };
@@ -32,6 +33,7 @@ const DRAG_TARGET_MS = 0.2;
 const DRAG_TARGET_RATIO = 3;
 const BLOCK = { tags: 300, buttons: 150, rules: 60, rounds: 9, warmup: 3, roundMs: 40 };
 const BLOCK_TARGET_RATIO = 3;
+const SCREEN = { ...SETTINGS, rounds: 15, targetRatio: 1.5 };
 
 function table(header, rows) {
   const all = [header, ...rows];
@@ -142,6 +144,10 @@ async function hotPaths() {
         ],
       ),
     );
+    const s = await screenLoadCase(browser, server.url, DIST, SCREEN);
+    console.log('\n' + s.heading);
+    console.log(table(s.header, s.rows));
+    console.log(s.note);
   } finally {
     await browser.close();
     server.close();
