@@ -5,7 +5,10 @@ export type DirectiveValue = string | number;
 
 export class DirectiveSyntaxError extends Error {}
 
-const BLANK = /[ \t\r\n\f\u00a0]/;
+/** Blanks and line breaks between literals. */
+function isBlank(code: number): boolean {
+  return code === 32 || code === 9 || code === 10 || code === 13 || code === 12 || code === 0xa0;
+}
 const NUMBER_LITERAL = /^-?\d+(?:\.\d+)?$/;
 
 /**
@@ -18,7 +21,7 @@ export function parseDirectiveArguments(text: string): DirectiveValue[] {
   const n = text.length;
   let i = 0;
   const skipBlanks = () => {
-    while (i < n && BLANK.test(text[i])) i++;
+    while (i < n && isBlank(text.charCodeAt(i))) i++;
   };
   skipBlanks();
   if (i === n) return values;

@@ -87,7 +87,8 @@ export function containsClass(el: Element | null | undefined, className: string)
 
 export function addClass(el: Element | null | undefined, className: string): void {
   if (hasClassList(el)) {
-    el.classList.add(className);
+    // A class list write restyles the element even when nothing changes: skip those.
+    if (!el.classList.contains(className)) el.classList.add(className);
     return;
   }
   if (!el || containsClass(el, className)) return;
@@ -97,7 +98,7 @@ export function addClass(el: Element | null | undefined, className: string): voi
 
 export function removeClass(el: Element | null | undefined, className: string): void {
   if (hasClassList(el)) {
-    el.classList.remove(className);
+    if (el.classList.contains(className)) el.classList.remove(className);
     return;
   }
   const text = classText(el);

@@ -105,8 +105,9 @@ export function button(
   }
   const o = guiOptions as Options;
   const tablet = isTabletSet(link.profile);
-  const height = frameHeight(element);
   const config = readConfig(id, element, guiTag, o, tablet);
+  // Only an image strip needs the frame height; skipping the read keeps creation free of layout.
+  const height = config.background === 'css' ? 0 : frameHeight(element);
   const s: ButtonState = {
     link,
     config,
