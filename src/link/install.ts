@@ -63,6 +63,8 @@ export function installLayer(profile: PageSetProfile, target: any = window): Gui
     isNumber: helpers.isNumber,
     assert: helpers.assert,
     consoleLog: helpers.consoleLog,
+    // Lets a test or a debugging session read the silent debug log.
+    setConsoleLogSink: helpers.setConsoleLogSink,
     containsClass: helpers.containsClass,
     addClass: helpers.addClass,
     removeClass: helpers.removeClass,
