@@ -235,23 +235,11 @@ ${directive('')}
   if (found !== directives || ran !== directives) {
     throw new Error(`bench document: ${found} directives found, ${ran} run of ${directives}`);
   }
-  const perRound = (body) => {
-    let n = 1;
-    while (body(n) < roundMs / 4 && n < 1 << 20) n *= 2;
-    return n * 4;
-  };
-  const n = perRound(runDirectives);
-  const floorN = perRound(parseDocuments);
-  for (let i = 0; i < warmup; i++) {
-    runDirectives(n);
-    parseDocuments(floorN);
-  }
-  const ns = [];
-  const floorNs = [];
-  for (let r = 0; r < rounds; r++) {
-    ns.push((runDirectives(n) * 1e6) / n);
-    floorNs.push((parseDocuments(floorN) * 1e6) / floorN);
-  }
+  const { ns, floorNs } = window.roundsAgainstFloor(runDirectives, parseDocuments, {
+    rounds,
+    warmup,
+    roundMs,
+  });
   link.clearData();
   window.__benchSink = sink;
   return {

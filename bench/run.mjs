@@ -10,6 +10,7 @@ import { startServer } from '../e2e/static-server.mjs';
 import { measureBlock } from './block.mjs';
 import { measureDrag } from './drag.mjs';
 import { measureDirectivesInPage, measureInPage } from './in-page.mjs';
+import { installRounds } from './rounds.mjs';
 import { screenLoadCase } from './screen-load.mjs';
 
 const DIST = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../dist');
@@ -70,6 +71,7 @@ async function hotPaths() {
       ),
     );
     // Last: it replaces the page's body.
+    await installRounds(page);
     const d = await page.evaluate(measureDirectivesInPage, { ...SETTINGS, ...DIRECTIVES });
     console.log(
       `\ndirective runner on a generated document of ${d.directives} directives ` +

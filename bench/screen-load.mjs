@@ -6,6 +6,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { PAGE_SETS } from '../e2e/browser.mjs';
 import { attachFakeHost } from '../e2e/fake-host.mjs';
+import { installRounds } from './rounds.mjs';
 
 const DIRECTIVE = /class="jsonload"/g;
 
@@ -83,23 +84,11 @@ function measureScreenInPage({ rounds, warmup, roundMs, directives }) {
       if ((link.changeListenersGlobal.get(145)?.length ?? 0) !== 1) {
         throw new Error('bench screen: the layout directive did not run');
       }
-      const perRound = (body) => {
-        let n = 1;
-        while (body(n) < roundMs / 4 && n < 1 << 20) n *= 2;
-        return n * 4;
-      };
-      const n = perRound(runDirectives);
-      const floorN = perRound(parseDocuments);
-      for (let i = 0; i < warmup; i++) {
-        runDirectives(n);
-        parseDocuments(floorN);
-      }
-      const ns = [];
-      const floorNs = [];
-      for (let r = 0; r < rounds; r++) {
-        ns.push((runDirectives(n) * 1e6) / n);
-        floorNs.push((parseDocuments(floorN) * 1e6) / floorN);
-      }
+      const { ns, floorNs } = window.roundsAgainstFloor(runDirectives, parseDocuments, {
+        rounds,
+        warmup,
+        roundMs,
+      });
       link.clearData();
       window.__benchSink = sink;
       const ratios = ns.map((x, i) => x / floorNs[i]).sort((a, b) => a - b);
@@ -123,6 +112,7 @@ export async function screenLoadCase(browser, baseUrl, dist, settings) {
     const host = await attachFakeHost(page, { channel: 'android', deviceType: tablet ? 1 : 2 });
     await page.goto(`${baseUrl}/${largest.folder}/pages/${largest.file}`, { waitUntil: 'load' });
     await host.settle();
+    await installRounds(page);
     const r = await page.evaluate(measureScreenInPage, {
       ...settings,
       directives: largest.directives,
