@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchBrowser, pagePath } from '../e2e/browser.mjs';
-import { startServer } from '../e2e/static-server.mjs';
+import { startServer } from '../scripts/static-server.mjs';
 import { measureBlock } from './block.mjs';
 import { measureDrag } from './drag.mjs';
 import { measureDirectivesInPage, measureInPage } from './in-page.mjs';

@@ -14,7 +14,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { launchBrowser, pagePath } from './browser.mjs';
 import { attachFakeHost } from './fake-host.mjs';
-import { startServer } from './static-server.mjs';
+import { startServer } from '../scripts/static-server.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const DIST = path.resolve(HERE, '../dist');

@@ -1,6 +1,6 @@
 // Serves dist/ on localhost.
 import { createServer } from 'node:http';
-import { serveDist } from '../e2e/static-server.mjs';
+import { serveDist } from './static-server.mjs';
 
 const port = Number(process.env.PORT ?? 8080);
 const server = createServer(serveDist('dist'));

@@ -8,7 +8,7 @@ import { RESET, visibilityRules } from './styles';
 import { familyScreenRules } from './styles/family';
 import { kvd16ScreenRules } from './styles/kvd16';
 import { renderPage, renderShell, type SetAssets } from './generator/render';
-import { crossSetCopies, pageDocuments, shellDocuments } from '../src/pages/documents';
+import { crossSetCopies, pageDocuments, shellDocuments } from './pages/documents';
 
 const DIST = path.resolve('dist');
 

@@ -3,8 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { button } from '../src/controls/button/button';
 import { dialogActions } from '../src/controls/dialogRecord';
-import { setMeasurer } from '../src/controls/measure';
-import { hideShowElement, HideShowTypeEnum } from '../src/controls/visibility';
+import { setMeasurer } from '../src/dom/measure';
+import { hideShowElement, HideShowTypeEnum } from '../src/dom/visibility';
 import type { GuiLinker } from '../src/link/GuiLinker';
 import { services } from '../src/link/services';
 import type { PageSetName } from '../src/profile';

@@ -2,7 +2,7 @@
 // texts come in through GuiLink as the host sends them; presses are in button-press.test.ts.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { button } from '../src/controls/button/button';
-import { setMeasurer } from '../src/controls/measure';
+import { setMeasurer } from '../src/dom/measure';
 import { testSwitches } from '../src/link/globals';
 import type { GuiLinker } from '../src/link/GuiLinker';
 import type { PageSetName } from '../src/profile';

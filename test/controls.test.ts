@@ -7,7 +7,7 @@ import {
   optSetOrZero,
   sameValue,
 } from '../src/controls/options';
-import { setMeasurer } from '../src/controls/measure';
+import { setMeasurer } from '../src/dom/measure';
 import { installOn, PAGE_SETS } from './support';
 
 describe('option reading rules', () => {

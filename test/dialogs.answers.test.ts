@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { modalDialog } from '../src/controls/dialogs/modalDialog';
 import type { GuiLinker } from '../src/link/GuiLinker';
-import { classidminify } from '../src/link/helpers';
+import { classidminify } from '../src/dom/helpers';
 import { PAGE_SETS, makeLink } from './support';
 import type { PageSetName } from '../src/profile';
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { modalDialog } from '../src/controls/dialogs/modalDialog';
 import { cancelPendingHostDialogs } from '../src/controls/dialogs/pendingHostDialogs';
 import type { GuiLinker } from '../src/link/GuiLinker';
-import { classidminify } from '../src/link/helpers';
+import { classidminify } from '../src/dom/helpers';
 import type { PageSetName } from '../src/profile';
 import { makeLink, PAGE_SETS } from './support';
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
-import { GuiLinker } from '../src/link/GuiLinker';
-import { fieldText } from '../src/link/helpers';
+import type { GuiLinker } from '../src/link/GuiLinker';
+import { createLink } from '../src/entry/install';
+import { fieldText } from '../src/dom/helpers';
 import { profiles, setActiveProfile, type PageSetName } from '../src/profile';
 
 // Operations the host calls by name, and those only page code calls. Every operation of
@@ -181,7 +182,7 @@ function listenEverywhere(link: GuiLinker, log: unknown[]): void {
 describe.each(['family', 'kvd16', 'kvd16tablet'] as PageSetName[])('%s host operations', (set) => {
   it('are all classified', () => {
     setActiveProfile(profiles[set]);
-    const link = new GuiLinker(profiles[set]);
+    const link = createLink(profiles[set]);
     const known = new Set([...HOST_OPERATIONS, ...PAGE_OPERATIONS]);
     const ops = Object.keys(link).filter((k) => typeof (link as any)[k] === 'function');
     expect(ops.filter((k) => !known.has(k))).toEqual([]);
@@ -202,7 +203,7 @@ describe.each(['family', 'kvd16', 'kvd16tablet'] as PageSetName[])('%s host oper
           sent = [];
           document.body.innerHTML = '<div class="b-page"><p id="js-smoke-text"></p></div>';
           setActiveProfile(profiles[set]);
-          const link = new GuiLinker(profiles[set]);
+          const link = createLink(profiles[set]);
           const log: unknown[] = [];
           listenEverywhere(link, log);
           const pings: string[] = [];

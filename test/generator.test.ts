@@ -3,7 +3,7 @@ import { renderPage, renderShell, type SetAssets } from '../site/generator/rende
 import { positional } from '../site/generator/arguments';
 import { el, json, num, text, type Directive, type PageDocument } from '../site/generator/model';
 import { parseDirectiveArguments } from '../src/link/directives';
-import { pageDocuments, shellDocuments } from '../src/pages/documents';
+import { pageDocuments, shellDocuments } from '../site/pages/documents';
 
 const assets: SetAssets = {
   viewport: 'width=300, user-scalable=no',

@@ -14,7 +14,7 @@ import {
   setConsoleLogSink,
   toggleClass,
   toNumber,
-} from '../src/link/helpers';
+} from '../src/dom/helpers';
 import { GetChannelTypeNormalized, SecurityLevelEnum } from '../src/link/enums';
 import { pageGlobals } from '../src/link/globals';
 import { profiles, setActiveProfile, type PageSetName } from '../src/profile';

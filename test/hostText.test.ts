@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { hostTextNodes, setHostText } from '../src/link/hostText';
+import { hostTextNodes, setHostText } from '../src/dom/hostText';
 import { captureLog, makeLink, resetPage } from './support';
 
 /** The element content as a list: texts as they are, line breaks as "<br>". */

@@ -8,7 +8,7 @@ import {
   rotaryKnob,
   setGlobalFineScale,
 } from '../src/controls/knob/knob';
-import { setMeasurer } from '../src/controls/measure';
+import { setMeasurer } from '../src/dom/measure';
 import type { GuiLinker } from '../src/link/GuiLinker';
 import { services } from '../src/link/services';
 import type { PageSetName } from '../src/profile';

@@ -2,7 +2,7 @@
 // reveal after the first value, and creation faults.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { animation, rotaryKnob } from '../src/controls/knob/knob';
-import { setMeasurer, type Size } from '../src/controls/measure';
+import { setMeasurer, type Size } from '../src/dom/measure';
 import type { GuiLinker } from '../src/link/GuiLinker';
 import { testSwitches } from '../src/link/globals';
 import type { PageSetName } from '../src/profile';

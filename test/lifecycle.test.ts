@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GuiLinker } from '../src/link/GuiLinker';
+import type { GuiLinker } from '../src/link/GuiLinker';
+import { createLink } from '../src/entry/install';
 import { profiles, setActiveProfile, type PageSetName } from '../src/profile';
 
 let sent: string[];
 
 function makeLink(name: PageSetName = 'family'): GuiLinker {
   setActiveProfile(profiles[name]);
-  return new GuiLinker(profiles[name]);
+  return createLink(profiles[name]);
 }
 
 beforeEach(() => {

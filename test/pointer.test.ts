@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { captureLog, makeLink, PAGE_SETS, PHONE_SETS, TABLET_SETS } from './support';
-import { setMeasurer } from '../src/controls/measure';
+import { setMeasurer } from '../src/dom/measure';
 import {
   activeTouch,
   addDoubleClickHandler,

@@ -6,7 +6,7 @@ import { setIosNavigator } from '../src/link/channels';
 import { SecurityLevelEnum as Sec } from '../src/link/enums';
 import { testSwitches } from '../src/link/globals';
 import type { GuiLinker } from '../src/link/GuiLinker';
-import { classidminify } from '../src/link/helpers';
+import { classidminify } from '../src/dom/helpers';
 import { profiles, setActiveProfile, type PageSetName } from '../src/profile';
 import { captureLog, makeLink, type LogCapture } from './support';
 

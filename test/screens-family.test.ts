@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { renderPage, type SetAssets } from '../site/generator/render';
 import { familyScreenRules } from '../site/styles/family';
 import { parseDirectiveArguments, type DirectiveValue } from '../src/link/directives';
-import { pageDocuments } from '../src/pages/documents';
+import { pageDocuments } from '../site/pages/documents';
 import {
   BUTTON_ARGUMENTS,
   SLIDER_ARGUMENTS_PHONE,

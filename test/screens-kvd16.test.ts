@@ -6,7 +6,7 @@ import { spellClass } from '../site/generator/classes';
 import { renderPage, type SetAssets } from '../site/generator/render';
 import { parseDirectiveArguments, type DirectiveValue } from '../src/link/directives';
 import { SecurityLevelEnum } from '../src/link/enums';
-import { kvd16Screens } from '../src/pages/kvd16';
+import { kvd16Screens } from '../site/pages/kvd16';
 import { profiles } from '../src/profile';
 import { namedArguments, templateArgumentNames } from '../src/templates/arguments';
 import { captureLog, installOn } from './support';

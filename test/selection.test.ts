@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GuiLinker } from '../src/link/GuiLinker';
+import type { GuiLinker } from '../src/link/GuiLinker';
+import { createLink } from '../src/entry/install';
 import { profiles, setActiveProfile } from '../src/profile';
 
 let sent: string[];
@@ -11,7 +12,7 @@ beforeEach(() => {
   sent = [];
   (window as any).ANDROIDBRIDGE = { jsCallback: (t: string) => sent.push(t) };
   setActiveProfile(profiles.family);
-  link = new GuiLinker(profiles.family);
+  link = createLink(profiles.family);
   calls = [];
   for (const tag of [1005, 1006, '1007']) link.addSelectListener(tag, (t, s) => calls.push([t, s]));
   link.setSelectedElement(1006);

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
-import { GuiLinker } from '../src/link/GuiLinker';
+import type { GuiLinker } from '../src/link/GuiLinker';
+import { createLink } from '../src/entry/install';
 import { setIosNavigator } from '../src/link/channels';
 import { profiles, setActiveProfile } from '../src/profile';
 
 function makeLink(): GuiLinker {
   setActiveProfile(profiles.family);
-  return new GuiLinker(profiles.family);
+  return createLink(profiles.family);
 }
 
 /** Records what each host object receives, with the fake clock's time. */

@@ -9,7 +9,7 @@ vi.mock('../src/controls/pointer', () => ({
 
 import { initActions, type TouchHandler } from '../src/controls/pointer';
 import { slider } from '../src/controls/slider/slider';
-import { setMeasurer, type Size } from '../src/controls/measure';
+import { setMeasurer, type Size } from '../src/dom/measure';
 import type { GuiLinker } from '../src/link/GuiLinker';
 import { captureLog, makeLink } from './support';
 

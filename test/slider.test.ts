@@ -9,7 +9,7 @@ vi.mock('../src/controls/pointer', () => ({
 
 import { addDoubleClickHandler, initActions } from '../src/controls/pointer';
 import { slider } from '../src/controls/slider/slider';
-import { setMeasurer, type Size } from '../src/controls/measure';
+import { setMeasurer, type Size } from '../src/dom/measure';
 import { testSwitches } from '../src/link/globals';
 import type { GuiLinker } from '../src/link/GuiLinker';
 import type { PageSetName } from '../src/profile';

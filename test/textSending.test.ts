@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GuiLinker } from '../src/link/GuiLinker';
+import type { GuiLinker } from '../src/link/GuiLinker';
+import { createLink } from '../src/entry/install';
 import { installServices, services, type LinkServices } from '../src/link/services';
 import { profiles, setActiveProfile, type PageSetName } from '../src/profile';
 
@@ -8,7 +9,7 @@ const original: LinkServices = { ...services };
 
 function makeLink(name: PageSetName = 'family'): GuiLinker {
   setActiveProfile(profiles[name]);
-  return new GuiLinker(profiles[name]);
+  return createLink(profiles[name]);
 }
 
 beforeEach(() => {
@@ -68,12 +69,11 @@ describe('sendKeyboardText', () => {
     const seen = texts(link, 1010);
     link.sendMessage(1005, 1); // a busy queue: refresh must overtake it
     link.sendMessage(1006, 1);
+    let alert: any;
+    vi.spyOn(services, 'modalDialog').mockImplementation((options) => ((alert = options), 'id'));
     link.sendKeyboardText(1010, '', undefined, '0');
-    const ok = document.querySelector<HTMLButtonElement>('#modalDialogs button');
-    expect(document.querySelector('#modalDialogs')?.textContent).toContain(
-      'This field cannot be blank.',
-    );
-    ok!.click();
+    expect(alert).toMatchObject({ type: 'alert', messageText: 'This field cannot be blank.' });
+    alert.callbackFunction(1); // Ok
     expect(sent).toEqual(['msg:1005,1', 'refresh:1010']);
     expect(seen).toEqual([placeholder]);
   });

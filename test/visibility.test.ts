@@ -7,7 +7,7 @@ import {
   HideShowTypeEnum as T,
   showDiv,
   showPage,
-} from '../src/controls/visibility';
+} from '../src/dom/visibility';
 import { profiles, setActiveProfile, type PageSetName } from '../src/profile';
 import { resetPage } from './support';
 

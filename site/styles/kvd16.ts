@@ -1,7 +1,7 @@
 // Screen styles of the kvd16 phone set, spelled through the set's class table. Laid out for
 // the set's 300-pixel viewport: a fixed header, a scrolling body, controls a finger wide.
 import { spellClass } from '../generator/classes';
-import * as k from '../../src/pages/blocks/kvd16Classes';
+import * as k from '../pages/blocks/kvd16Classes';
 
 const c = (name: string) => '.' + spellClass('kvd16', name);
 

@@ -1,7 +1,7 @@
 // The controls library object: templates and page scripts create every control by calling
 // one of its members once. The table's order and names are what page code relies on.
 import type { GuiLinker } from '../link/GuiLinker';
-import { consoleLog } from '../link/helpers';
+import { consoleLog } from '../dom/helpers';
 import type { PageSetProfile } from '../profile';
 import { addDoubleClickHandler, initActions } from './pointer';
 import { slider } from './slider/slider';

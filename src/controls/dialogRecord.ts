@@ -1,9 +1,9 @@
 // The record of the one open dialog or pop-up section, and the operations and ready-made
 // button actions that open and close it by element id.
 import type { GuiLinker } from '../link/GuiLinker';
-import { toNumber } from '../link/helpers';
+import { toNumber } from '../dom/helpers';
 import type { Tag } from '../link/records';
-import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from './visibility';
+import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../dom/visibility';
 import { cancelPendingHostDialogs, closeOpenDialog } from './dialogs/pendingHostDialogs';
 
 const pendingOpens = new WeakMap<GuiLinker, number>();

@@ -1,6 +1,6 @@
 // Reading options records. Templates pass most fields as texts ("1", "0.5", "false", ""),
 // so every control reads each field by one of three rules and compares by value.
-import { toNumber } from '../link/helpers';
+import { toNumber } from '../dom/helpers';
 
 export type Options = Readonly<Record<string, unknown>> | undefined | null;
 

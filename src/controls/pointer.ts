@@ -7,9 +7,9 @@
 // its first binding instead of firing twice, and a new press replaces the document handlers
 // of any unfinished one, so only one mouse drag exists at a time.
 import type { GuiLinker } from '../link/GuiLinker';
-import { consoleLog } from '../link/helpers';
+import { consoleLog } from '../dom/helpers';
 import { services } from '../link/services';
-import { globalPosition } from './measure';
+import { globalPosition } from '../dom/measure';
 import { isSet } from './options';
 
 export interface TouchHandler {

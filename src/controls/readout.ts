@@ -3,7 +3,7 @@
 // touched tag (1: value, 0: name). One map of pending timers per document, keyed by tag,
 // so several strips can show their values at once.
 import type { GuiLinker } from '../link/GuiLinker';
-import { toNumber } from '../link/helpers';
+import { toNumber } from '../dom/helpers';
 import type { Tag } from '../link/records';
 
 const READOUT_MS = 3000;

@@ -3,8 +3,8 @@
 // broadcaster, which hands an enable value to registered callbacks when a tag is selected.
 import type { GuiLinker } from '../link/GuiLinker';
 import { testSwitches } from '../link/globals';
-import { classidminify, consoleLog, removeClass, toNumber } from '../link/helpers';
-import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from './visibility';
+import { classidminify, consoleLog, removeClass, toNumber } from '../dom/helpers';
+import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../dom/visibility';
 import { isSet, numeric, optPresent, type Options } from './options';
 
 type Kind = 'value' | 'selection';

@@ -1,5 +1,5 @@
 // Browser bundle of the family page set.
 import { profiles } from '../profile';
-import { installAndStart } from '../link/install';
+import { installAndStart } from './install';
 
 installAndStart(profiles.family);

@@ -1,5 +1,5 @@
 // Browser bundle of the kvd16tablet page set.
 import { profiles } from '../profile';
-import { installAndStart } from '../link/install';
+import { installAndStart } from './install';
 
 installAndStart(profiles.kvd16tablet);

@@ -28,8 +28,7 @@ import { textSendingOps } from './textSending';
 import { lifecycleOps } from './lifecycle';
 import { runnerOps } from './runner';
 import { pageSwapOps, preCacheOps } from './pageSwap';
-import { dialogRecordOps } from '../controls/dialogRecord';
-import { hostDialogOps } from '../controls/dialogs/hostDialogs';
+import type { DialogOperations } from './records';
 
 type Ops = typeof settingsOps &
   typeof registryOps &
@@ -40,8 +39,7 @@ type Ops = typeof settingsOps &
   typeof lifecycleOps &
   typeof runnerOps &
   typeof pageSwapOps &
-  typeof dialogRecordOps &
-  typeof hostDialogOps;
+  DialogOperations;
 type TabletOps = typeof tabletRegistryOps & typeof tabletDispatchOps;
 type PhoneOps = typeof preCacheOps;
 
@@ -90,7 +88,11 @@ export class GuiLinker {
   /** The page set this document belongs to (fixed for the bundle). */
   readonly profile: PageSetProfile;
 
-  constructor(profile: PageSetProfile) {
+  /**
+   * `operationGroups` are the operations of the layers above the link (the dialogs); the
+   * composition root hands them in, so the link imports nothing from them.
+   */
+  constructor(profile: PageSetProfile, operationGroups: readonly object[] = []) {
     this.profile = profile;
     this.deviceType = profile.defaultDeviceType;
     this.buildConfiguration = profile.defaultBuildConfiguration;
@@ -104,8 +106,7 @@ export class GuiLinker {
       textSendingOps,
       runnerOps,
       pageSwapOps,
-      dialogRecordOps,
-      hostDialogOps,
+      ...operationGroups,
     ];
     if (profile.hostOperations.scrollLists) ops.push(tabletRegistryOps, tabletDispatchOps);
     if (profile.hostOperations.preCacheUrl) ops.push(preCacheOps);

@@ -1,6 +1,6 @@
 // The three transports to the host, chosen again at every send: Android over the
 // mixer over iOS.
-import { consoleLog } from './helpers';
+import { consoleLog } from '../dom/helpers';
 
 export type ChannelName = 'android' | 'mixer' | 'ios';
 

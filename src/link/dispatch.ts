@@ -1,10 +1,10 @@
 // Host updates: each receiver finds its listener records and calls them in the
 // order the host relies on. Under the page-load lock they are dropped (and lost).
 import type { GuiLinker } from './GuiLinker';
-import { consoleLine, consoleLog, fieldText, leadingNumber, toNumber } from './helpers';
-import { setHostText } from './hostText';
+import { consoleLine, consoleLog, fieldText, leadingNumber, toNumber } from '../dom/helpers';
+import { setHostText } from '../dom/hostText';
 import type { Tag } from './records';
-import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../controls/visibility';
+import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../dom/visibility';
 
 const MAX_CLEAR_SPAN = 100000;
 

@@ -1,5 +1,5 @@
 // Enumerations shared with the host: plain numbers, as the host sends them.
-import { consoleLog } from './helpers';
+import { consoleLog } from '../dom/helpers';
 
 export const OperatingSystemEnum = Object.freeze({ kMixer: 0, kiOS: 1, kAndroid: 2 });
 export const DeviceTypeEnum = Object.freeze({ kMixer: 0, kTablet: 1, kPhone: 2 });

@@ -1,6 +1,6 @@
 // The page-load lock, the navigation semaphore and page clearing.
 import type { GuiLinker } from './GuiLinker';
-import { consoleLog, fieldText, toNumber } from './helpers';
+import { consoleLog, fieldText, toNumber } from '../dom/helpers';
 import type { Tag } from './records';
 import { resetQueues } from './sending';
 

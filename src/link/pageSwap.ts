@@ -1,7 +1,7 @@
 // Android phones keep one shell document and swap each page's page element into it.
 import type { GuiLinker } from './GuiLinker';
 import { sendToAndroid } from './channels';
-import { consoleLine, consoleLog, replaceElementWithNode } from './helpers';
+import { consoleLine, consoleLog, replaceElementWithNode } from '../dom/helpers';
 import { pageElementIn } from './runner';
 import { isSafeRelativeAddress } from './settings';
 

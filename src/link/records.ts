@@ -75,3 +75,23 @@ export function fileInSlot<T>(slots: Slots<T>, key: number, record: T): void {
   if (slot) slot.push(record);
   else slots.set(key, [record]);
 }
+
+/** The dialog operations of the link, built by the controls and handed to it at creation. */
+export interface DialogOperations {
+  openModalDialog(elementId: unknown, delayMs?: unknown): void;
+  closeModalDialog(): void;
+  showAlert(messageText?: unknown): void;
+  showModalCancel(messageText?: unknown, cancelCallbackId?: unknown): void;
+  showCustomAlert(alertId?: unknown): void;
+  showCriticalError(messageText?: unknown): void;
+  confirmQuestion(
+    confirmationMessageId?: unknown,
+    messageText?: unknown,
+    numButtons?: unknown,
+    button1Text?: unknown,
+    button2Text?: unknown,
+    button3Text?: unknown,
+  ): void;
+  confirmSimpleQuestion(guiTag?: unknown, guiTagYesValue?: unknown, messageText?: unknown): void;
+  singleModalSlider(guiTag?: unknown, messageText?: unknown): void;
+}

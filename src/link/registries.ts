@@ -1,6 +1,6 @@
 // Registration: each add operation appends one record to its registry.
 import type { GuiLinker } from './GuiLinker';
-import { consoleLine, consoleLog, toNumber } from './helpers';
+import { consoleLine, consoleLog, toNumber } from '../dom/helpers';
 import { fileInSlot } from './records';
 import type {
   AttributeCallback,

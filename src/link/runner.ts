@@ -2,7 +2,7 @@
 // point each template directive names with its parsed literal arguments.
 import type { GuiLinker } from './GuiLinker';
 import { parseDirectiveArguments, type DirectiveValue } from './directives';
-import { classidminify, consoleLine, consoleLog, testingInChrome } from './helpers';
+import { classidminify, consoleLine, consoleLog, testingInChrome } from '../dom/helpers';
 
 export interface DirectiveTarget {
   lookupEntryPoint(name: string): ((...args: DirectiveValue[]) => void) | undefined;

@@ -1,6 +1,6 @@
 // At most one selected tag per screen: the control the big knob and the highlights follow.
 import type { GuiLinker } from './GuiLinker';
-import { fieldText, toNumber } from './helpers';
+import { fieldText, toNumber } from '../dom/helpers';
 import type { Tag } from './records';
 import { isPageInternal } from './tagRange';
 

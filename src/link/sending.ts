@@ -3,7 +3,7 @@
 // every 60 ms while more arrives.
 import type { GuiLinker } from './GuiLinker';
 import { currentChannel, deliver, type ChannelName } from './channels';
-import { consoleLog, fieldText, toNumber } from './helpers';
+import { consoleLog, fieldText, toNumber } from '../dom/helpers';
 import type { Tag } from './records';
 import { isPageInternal } from './tagRange';
 

@@ -1,7 +1,6 @@
-// Operations of later subsystems that the host link calls. The controls library
-// installs the real ones; until then these small stand-ins keep every path working.
-import { consoleLog } from './helpers';
-import { setHostText } from './hostText';
+// Operations of the layers above that the host link calls. The composition root
+// installs the real ones.
+import { consoleLog } from '../dom/helpers';
 
 export interface ModalDialogOptions {
   type?: string;
@@ -23,38 +22,19 @@ export interface LinkServices {
   singleModalSlider(guiTag: unknown, prompt?: unknown): void;
 }
 
-let standInCount = 0;
-
-/** A bare dialog: the message and one button that answers and removes it. */
-function standInModalDialog(options: ModalDialogOptions): string {
-  const id = 'standin-dialog-' + ++standInCount;
-  const box = document.createElement('div');
-  box.id = id;
-  box.className = 'standin-dialog';
-  const message = document.createElement('p');
-  setHostText(message, options.messageText ?? '');
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.className = 'standin-dialog__yes';
-  button.textContent = String(options.buttonTextYes ?? 'Ok');
-  button.addEventListener('click', () => {
-    box.remove();
-    try {
-      options.callbackFunction?.(1);
-    } catch (e) {
-      consoleLog(e);
-    }
-  });
-  box.append(message, button);
-  (document.getElementById('modalDialogs') ?? document.body).appendChild(box);
-  return id;
+// Until the composition root installs the real ones, a call is logged and does nothing.
+function notInstalled(name: string) {
+  return (): any => {
+    consoleLog(name + ' not available');
+    return '';
+  };
 }
 
 export const services: LinkServices = {
-  modalDialog: standInModalDialog,
-  closeModalDialog: () => {},
-  fineEditControlEdit: () => {},
-  singleModalSlider: () => {},
+  modalDialog: notInstalled('modalDialog'),
+  closeModalDialog: notInstalled('closeModalDialog'),
+  fineEditControlEdit: notInstalled('fineEditControlEdit'),
+  singleModalSlider: notInstalled('singleModalSlider'),
 };
 
 export function installServices(real: Partial<LinkServices>): void {

@@ -1,6 +1,6 @@
 // Host settings and the queries page code asks of them. Every test is by numeric value.
 import type { GuiLinker } from './GuiLinker';
-import { consoleLog, toNumber } from './helpers';
+import { consoleLog, toNumber } from '../dom/helpers';
 
 /** Relative addresses only, and none that climbs out of the app's folders. */
 export function isSafeRelativeAddress(address: unknown, appDepth: number): boolean {

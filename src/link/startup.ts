@@ -2,7 +2,7 @@
 // runs the page's directives itself or waits for the host.
 import type { GuiLinker } from './GuiLinker';
 import { testSwitches } from './globals';
-import { consoleLine, testingInChrome } from './helpers';
+import { consoleLine, testingInChrome } from '../dom/helpers';
 import { preCacheAndroidPhonePages, preCacheAndroidTabletPages } from './pageSwap';
 import { services } from './services';
 

@@ -1,6 +1,6 @@
 // The range of a tag decides where its listeners are filed, whether its values are
 // sent, and whether its listeners outlive a page.
-import { toNumber } from './helpers';
+import { toNumber } from '../dom/helpers';
 
 export type TagClass =
   'none' | 'unhandled' | 'global' | 'persistent' | 'page' | 'internal' | 'special';

@@ -1,6 +1,6 @@
 // Typed text reaches the host past the gang queue, so that a batch never splits it.
 import type { GuiLinker } from './GuiLinker';
-import { fieldText, toNumber } from './helpers';
+import { fieldText, toNumber } from '../dom/helpers';
 import type { Tag } from './records';
 import { services } from './services';
 

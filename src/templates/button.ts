@@ -3,7 +3,7 @@
 import { dialogActions } from '../controls/dialogRecord';
 import type { GuiLinker } from '../link/GuiLinker';
 import { isGiven, type DirectiveValue } from '../link/directives';
-import { consoleLine, consoleLog, fieldText } from '../link/helpers';
+import { consoleLine, consoleLog, fieldText } from '../dom/helpers';
 import type { Tag } from '../link/records';
 import { BUTTON_ARGUMENTS, isDecimal, namedArguments, type ButtonArgumentName } from './arguments';
 import { templateControls } from './controls';

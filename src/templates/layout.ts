@@ -2,7 +2,7 @@
 // and merges the monitor source (186, 187) into the page-internal tag 2345.
 import type { GuiLinker } from '../link/GuiLinker';
 import { languageFolders, pageGlobals } from '../link/globals';
-import { fieldText, toNumber } from '../link/helpers';
+import { fieldText, toNumber } from '../dom/helpers';
 
 const LANGUAGE_KEYS = ['english', 'french', 'german', 'spanish', 'chinese', 'russian'];
 

@@ -1,10 +1,10 @@
 // The visibility rule template and the pop-up section marker. Rules arrive as two JSON
 // lists; both are read with JSON.parse and checked for their shape before anything is
 // registered, so a rule that does not fit fails its directive and leaves the page as drawn.
-import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../controls/visibility';
+import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../dom/visibility';
 import type { GuiLinker } from '../link/GuiLinker';
 import { isGiven, type DirectiveValue } from '../link/directives';
-import { testingInChrome, toNumber } from '../link/helpers';
+import { testingInChrome, toNumber } from '../dom/helpers';
 import {
   HIDE_SHOW_ELEMENTS_ARGUMENTS,
   isDecimal,

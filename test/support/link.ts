@@ -1,7 +1,8 @@
 // Shared test setup: a fresh GuiLink per test, with the page globals and the
 // document back to how a new page starts.
-import { GuiLinker } from '../../src/link/GuiLinker';
-import { installLayer } from '../../src/link/install';
+import type { GuiLinker } from '../../src/link/GuiLinker';
+import { createLink } from '../../src/entry/install';
+import { installLayer } from '../../src/entry/install';
 import { resetGlobals } from '../../src/link/globals';
 import { profiles, setActiveProfile, type PageSetName } from '../../src/profile';
 
@@ -13,7 +14,7 @@ export const PHONE_SETS: readonly PageSetName[] = ['family', 'kvd16'];
 export function makeLink(name: PageSetName = 'family'): GuiLinker {
   resetPage();
   setActiveProfile(profiles[name]);
-  return new GuiLinker(profiles[name]);
+  return createLink(profiles[name]);
 }
 
 /** The layer as a page sees it: GuiLink and the helpers installed on `target`. */

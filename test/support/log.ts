@@ -1,6 +1,6 @@
 // Captures what the layer writes: the real console lines and the silent debug log.
 import { onTestFinished, vi } from 'vitest';
-import { setConsoleLogSink } from '../../src/link/helpers';
+import { setConsoleLogSink } from '../../src/dom/helpers';
 
 export interface LogCapture {
   /** Lines written to the real console (console.log), as texts. */

@@ -3,13 +3,13 @@
 // options once and registers the listeners; from then on the button lives in those callbacks.
 import type { GuiLinker } from '../../link/GuiLinker';
 import { testSwitches } from '../../link/globals';
-import { classidminify, consoleLog, removeClass, toNumber } from '../../link/helpers';
+import { classidminify, consoleLog, removeClass, toNumber } from '../../dom/helpers';
 import type { Tag } from '../../link/records';
 import { isPhoneSet, isTabletSet } from '../../profile';
-import { measurer } from '../measure';
+import { measurer } from '../../dom/measure';
 import { optPresent, sameValue, type Options } from '../options';
 import { addDoubleClickHandler, initActions } from '../pointer';
-import { isBlockedForInput } from '../visibility';
+import { isBlockedForInput } from '../../dom/visibility';
 import { draw, makeVisible, removeClasses } from './draw';
 import { onAttribute, onSelect, onText, onText2, onValue } from './listeners';
 import { altThresholdsOutOfOrder, readConfig, tagGiven } from './options';

@@ -1,7 +1,7 @@
 // Drawing: the state's classes, its text and its frame of the image strip. Host texts are put
 // in as text; the texts the page documents carry (labels, prefix, postfix, units) are markup.
-import { addClass, removeClass } from '../../link/helpers';
-import { hostTextNodes } from '../../link/hostText';
+import { addClass, removeClass } from '../../dom/helpers';
+import { hostTextNodes } from '../../dom/hostText';
 import { numeric } from '../options';
 import { TRI_STATE } from './match';
 import type { ButtonState } from './state';

@@ -1,7 +1,7 @@
 // The button's value, selection, text and attribute callbacks. Host values may come as
 // numbers or as decimal texts; they are made numbers here, where they enter the button.
-import { toNumber } from '../../link/helpers';
-import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../visibility';
+import { toNumber } from '../../dom/helpers';
+import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../../dom/visibility';
 import { chooseAltTextClasses, draw, showOnFirst } from './draw';
 import { matchState } from './match';
 import type { ButtonState } from './state';

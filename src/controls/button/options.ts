@@ -1,7 +1,7 @@
 // Reading a button's options record once, at creation. Templates hand most fields over as
 // texts ("1", "0.5", "true"); each field is read by its rule here, so that the callbacks
 // only ever see numbers, flags and texts.
-import { consoleLog, toNumber } from '../../link/helpers';
+import { consoleLog, toNumber } from '../../dom/helpers';
 import {
   isSet,
   numeric,

@@ -1,10 +1,10 @@
 // Press and release: navigation, actions, confirmation, selection, radio items, increments
 // and plain toggles, decided in that order. The 20 ms waits let the pressed look be drawn
 // before the page changes or the action runs.
-import { consoleLog } from '../../link/helpers';
+import { consoleLog } from '../../dom/helpers';
 import type { Tag } from '../../link/records';
 import type { TouchHandler } from '../pointer';
-import { isBlockedForInput } from '../visibility';
+import { isBlockedForInput } from '../../dom/visibility';
 import { addClasses, draw, removeClasses } from './draw';
 import { TRI_STATE } from './match';
 import { tagGiven } from './options';

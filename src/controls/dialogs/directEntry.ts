@@ -2,7 +2,7 @@
 // shows the tag's texts, and hands each submitted text (Enter, or the field losing focus)
 // to the dialog's text callback, which decides whether it also goes out as a keyboard text.
 import type { GuiLinker } from '../../link/GuiLinker';
-import { consoleLog } from '../../link/helpers';
+import { consoleLog } from '../../dom/helpers';
 import type { Tag } from '../../link/records';
 import { sameValue } from '../options';
 

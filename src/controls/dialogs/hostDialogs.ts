@@ -1,7 +1,7 @@
 // Dialogs the host opens through GuiLink. The answers go back as host messages; the
 // dialogs themselves are generated ones, with the host's texts shown as text.
 import type { GuiLinker } from '../../link/GuiLinker';
-import { fieldText, toNumber } from '../../link/helpers';
+import { fieldText, toNumber } from '../../dom/helpers';
 import type { Tag } from '../../link/records';
 import { sendTypedText } from '../../link/textSending';
 import { DIRECT_ENTRY_CANCELLED } from './directEntry';

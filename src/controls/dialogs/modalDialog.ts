@@ -2,8 +2,8 @@
 // "modalDialogs" element, its buttons (and a slider, or on tablets a text field), shown as
 // the one open dialog. Every dialog the layer draws itself comes from here.
 import type { GuiLinker } from '../../link/GuiLinker';
-import { consoleLog, fieldText } from '../../link/helpers';
-import { setHostText } from '../../link/hostText';
+import { consoleLog, fieldText } from '../../dom/helpers';
+import { setHostText } from '../../dom/hostText';
 import type { Tag } from '../../link/records';
 import { showCursor } from '../../link/startup';
 import { isTabletSet } from '../../profile';
@@ -11,7 +11,7 @@ import { button } from '../button/button';
 import { dialogActions } from '../dialogRecord';
 import { numeric, optPresent, sameValue, type Options } from '../options';
 import { slider } from '../slider/slider';
-import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../visibility';
+import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../../dom/visibility';
 import {
   bindTextField,
   closeTextField,

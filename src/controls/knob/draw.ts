@@ -1,7 +1,7 @@
 // The two knob faces. Each draw is at most one style change: the strip's offset, or the
 // class of a new frame; an unchanged frame touches nothing.
-import { addClass, removeClass } from '../../link/helpers';
-import { hideShowElement, HideShowTypeEnum } from '../visibility';
+import { addClass, removeClass } from '../../dom/helpers';
+import { hideShowElement, HideShowTypeEnum } from '../../dom/visibility';
 import { frameIndex, remeasureFrameHeight } from './frames';
 import type { KnobFace, KnobState } from './state';
 

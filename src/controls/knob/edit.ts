@@ -2,7 +2,7 @@
 // so a host value that arrives mid-drag is replaced by the next move.
 import type { Tag } from '../../link/records';
 import type { TouchHandler } from '../pointer';
-import { isBlockedForInput } from '../visibility';
+import { isBlockedForInput } from '../../dom/visibility';
 import { globalFineScale } from './fineScale';
 import { DRAG_TRAVEL } from './frames';
 import type { KnobState } from './state';

@@ -1,7 +1,7 @@
 // The drag multiplier of every knob in the document, set from the fine-edit tag (820): the
 // tablet side bar's fine button sends 102/1024 for fine and 1 for normal.
 import type { GuiLinker } from '../../link/GuiLinker';
-import { consoleLog, toNumber } from '../../link/helpers';
+import { consoleLog, toNumber } from '../../dom/helpers';
 import type { Tag } from '../../link/records';
 
 /** Below this a drag would barely move the knob at all. */

@@ -1,6 +1,6 @@
 // Knob arithmetic: which frame a value shows, and how tall one frame of a strip is.
 import type { GuiLinker } from '../../link/GuiLinker';
-import { measurer } from '../measure';
+import { measurer } from '../../dom/measure';
 
 /** Pixels of drag travel (up plus right) that span the whole range at scale 1. */
 export const DRAG_TRAVEL = 128;

@@ -3,12 +3,12 @@
 // knob lives in those callbacks until the page is left.
 import type { GuiLinker } from '../../link/GuiLinker';
 import { testSwitches } from '../../link/globals';
-import { classidminify, consoleLine, consoleLog, removeClass } from '../../link/helpers';
+import { classidminify, consoleLine, consoleLog, removeClass } from '../../dom/helpers';
 import type { Tag } from '../../link/records';
 import { isPhoneSet, isTabletSet } from '../../profile';
 import { isTrueLike, numeric, optPresent, optSet, type Options } from '../options';
 import { addDoubleClickHandler, initActions } from '../pointer';
-import { isBlockedForInput } from '../visibility';
+import { isBlockedForInput } from '../../dom/visibility';
 import { classFace, makeVisible, stripFace } from './draw';
 import { touchHandler } from './edit';
 import { measureFrameHeight } from './frames';

@@ -1,8 +1,8 @@
 // The knob's value and attribute listeners. Host values may come as numbers or as decimal
 // texts; they are made numbers here, where they enter the knob, and anything that is not a
 // number is dropped before it can reach the arithmetic or a message.
-import { consoleLog, toNumber } from '../../link/helpers';
-import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../visibility';
+import { consoleLog, toNumber } from '../../dom/helpers';
+import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../../dom/visibility';
 import { makeVisible, negativeOneHideShow } from './draw';
 import type { KnobState } from './state';
 

@@ -1,8 +1,8 @@
 // Drawing: the cap's place and picture, the fill's clip and the centre-band class. Writes
 // happen only when the pixel position or a state flips, so a redraw of the same state
 // touches nothing.
-import { addClass, removeClass } from '../../link/helpers';
-import { hideShowElement, HideShowTypeEnum } from '../visibility';
+import { addClass, removeClass } from '../../dom/helpers';
+import { hideShowElement, HideShowTypeEnum } from '../../dom/visibility';
 import { capPosition, clipText, fillClip, fillKind, stereoWidthCapWidth } from './geometry';
 import type { SliderState } from './state';
 

@@ -1,7 +1,7 @@
 // Pointer editing: dragging the cap, tapping the track to select and nudge, and following
 // selection. Every edit leaves as a value in steps of 1/256 or as a step of ±10; the host
 // does all scaling.
-import { consoleLog, toNumber } from '../../link/helpers';
+import { consoleLog, toNumber } from '../../dom/helpers';
 import type { TouchHandler } from '../pointer';
 import { draw, scheduleDraw } from './draw';
 import { quantise } from './geometry';

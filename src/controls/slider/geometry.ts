@@ -1,5 +1,5 @@
 // Slider arithmetic: the value quantum, where the cap sits and what part of the fill shows.
-import { measurer } from '../measure';
+import { measurer } from '../../dom/measure';
 import type { SliderState } from './state';
 
 /** Values travel in steps of 1/256: finer steps only flood the host with messages. */

@@ -1,7 +1,7 @@
 // The slider's value, attribute and look listeners. Host values may come as numbers or as
 // decimal texts; they are made numbers here, where they enter the slider.
-import { toNumber } from '../../link/helpers';
-import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../visibility';
+import { toNumber } from '../../dom/helpers';
+import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../../dom/visibility';
 import { isTrueLike, sameValue } from '../options';
 import { draw, makeVisible, negativeOneHideShow, redrawAll, scheduleDraw } from './draw';
 import { layoutTrack, quantise } from './geometry';

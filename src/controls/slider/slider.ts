@@ -3,10 +3,10 @@
 // on the slider lives in those callbacks.
 import type { GuiLinker } from '../../link/GuiLinker';
 import { testSwitches } from '../../link/globals';
-import { assert, classidminify, consoleLog, removeClass, toNumber } from '../../link/helpers';
+import { assert, classidminify, consoleLog, removeClass, toNumber } from '../../dom/helpers';
 import type { Tag } from '../../link/records';
 import { isPhoneSet, isTabletSet } from '../../profile';
-import { measurer, type Size } from '../measure';
+import { measurer, type Size } from '../../dom/measure';
 import { isTrueLike, optPresent, optSet, optSetOrZero, sameValue, type Options } from '../options';
 import { addDoubleClickHandler, initActions } from '../pointer';
 import { createReadout } from '../readout';

@@ -1,0 +1,13 @@
+// The family phone set's authored screens.
+import type { PageDocument } from '../../generator/model';
+import { emptyScreen } from '../blocks/system';
+import { levelPopups } from '../blocks/popups';
+
+/** No screen content: the host opens its level pop-ups over an empty screen. */
+function blank(): PageDocument {
+  return { ...emptyScreen('family', '00-Blank', 'page-blank'), popups: levelPopups('family') };
+}
+
+export function familyScreens(): PageDocument[] {
+  return [blank()];
+}

@@ -1,0 +1,33 @@
+// The kvd16 phone set's authored screens.
+import type { PageDocument } from '../../generator/model';
+import { muteGroups } from './15-MuteGroups';
+import { paging } from './18-Paging';
+import { outputSourceSelection } from './23-OutputSourceSelection';
+import { mixerSetup } from './26-MixerSetup';
+import { menu } from './28-Menu';
+import { pans } from './52-Pans';
+import { userButtons } from './63-UserButtons';
+import { securityLock } from './67-SecurityLock';
+import { mainMenu } from './201-MainMenu';
+import { pagingAnnouncement } from './204-Paging';
+import { pageRecording } from './205-PageRecording';
+import { pagePreview } from './206-PagePreview';
+import { scenes } from './207-Scenes';
+
+export function kvd16Screens(): PageDocument[] {
+  return [
+    muteGroups(),
+    paging(),
+    outputSourceSelection(),
+    mixerSetup(),
+    menu(),
+    pans(),
+    userButtons(),
+    securityLock(),
+    mainMenu(),
+    pagingAnnouncement(),
+    pageRecording(),
+    pagePreview(),
+    scenes(),
+  ];
+}

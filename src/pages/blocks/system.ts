@@ -1,8 +1,0 @@
-// Blocks of the system screens.
-import type { PageSetName } from '../../profile';
-import type { PageDocument } from '../../../site/generator/model';
-
-/** A screen with nothing but the layout directive. */
-export function emptyScreen(set: PageSetName, file: string, pageClass: string): PageDocument {
-  return { set, file, pageClass };
-}
