@@ -24,7 +24,8 @@
 //
 // The iOS navigations are caught in the page itself (Navigation API "navigate" event, which
 // fires synchronously with the exact address) and cancelled, as the iOS host does, so the page
-// never leaves. The address is percent-decoded back to what the page wrote; a text that itself
+// never leaves. Like WebKit, only the last of several navigations begun in one task reaches
+// the host (recorded a task later, with the time it was begun). The address is percent-decoded back to what the page wrote; a text that itself
 // held a "%" escape cannot be told apart from an encoded one, the same as for the real host.
 
 const DEFAULTS = {
@@ -94,6 +95,18 @@ function installInPage(options) {
   } else {
     if (!window.navigation) throw new Error('fake host: this browser has no Navigation API');
     const PREFIX = 'js-call:';
+    // As in WebKit, a navigation begun while another of the same task has not yet started
+    // replaces it: of several begun in one task only the last reaches the host.
+    let pending = null;
+    const take = (text) => {
+      if (pending === null) {
+        setTimeout(() => {
+          state.messages.push(pending);
+          pending = null;
+        }, 0);
+      }
+      pending = { text: String(text), time: now() };
+    };
     window.navigation.addEventListener('navigate', (e) => {
       const address = e.destination.url;
       if (!address.startsWith(PREFIX)) return;
@@ -106,7 +119,7 @@ function installInPage(options) {
           return run;
         }
       });
-      record(text);
+      take(text);
     });
   }
 

@@ -59,7 +59,8 @@ const gangTests = CHANNELS.map((channel) => ({
       GuiLink.sendMessage(1007, 1 / 3);
       return window.__fakeHost.messages.length;
     });
-    assert.equal(atOnce, 1, 'the first edit reaches the host within the call');
+    // The iOS host learns of a navigation once the task that began it has ended.
+    assert.equal(atOnce, channel === 'ios' ? 0 : 1, 'the first edit is handed over in the call');
     const [first, batch] = await host.waitForMessages(2);
     assert.deepEqual(texts([first, batch]), [
       'msg:1005,0.1',

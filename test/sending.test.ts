@@ -231,3 +231,132 @@ describe('page-load lock', () => {
     expect(link.androidMessageInProgress).toBe(0);
   });
 });
+
+/**
+ * The iOS web view as WebKit behaves: a navigation begun while another begun in the same task
+ * has not yet been started replaces it, so only the last of one task reaches the host.
+ */
+function installLossyIos() {
+  const sent: { text: string; at: number }[] = [];
+  let pending: { text: string; at: number } | undefined;
+  setIosNavigator((address) => {
+    if (pending === undefined) {
+      setTimeout(() => {
+        sent.push(pending!);
+        pending = undefined;
+      }, 0);
+    }
+    pending = { text: address.slice('js-call:'.length), at: Date.now() };
+  });
+  return sent;
+}
+
+describe('iOS channel: one navigation per task', () => {
+  it('a typed text and its refresh after a queued value all reach the host, in order', () => {
+    const sent = installLossyIos();
+    const link = makeLink();
+    link.sendMessage(1005, 0.5);
+    link.sendKeyboardText(1010, 'Kick, Snare?', undefined, 'true');
+    link.doMessageSendToApp('refresh:1010', 0, 1);
+    link.doMessageSendToApp('directEntry:1005,-3', 0, 1);
+    vi.advanceTimersByTime(10);
+    expect(sent.map((s) => s.text)).toEqual([
+      'msg:1005,0.5',
+      'kbd:1010,Kick, Snare?',
+      'refresh:1010',
+      'directEntry:1005,-3',
+    ]);
+  });
+
+  it('starts one navigation per task, the rest waiting in the order given', () => {
+    const navigations: string[][] = [[]];
+    setIosNavigator((address) => navigations.at(-1)!.push(address));
+    const link = makeLink();
+    link.doMessageSendToApp('kbd:1010,a', 0, 1);
+    link.doMessageSendToApp('kbd:1011,b', 0, 1);
+    link.sendMessage(1005, 1);
+    expect(navigations).toEqual([['js-call:kbd:1010,a']]);
+    for (let i = 0; i < 3; i++) {
+      navigations.push([]);
+      vi.advanceTimersToNextTimer();
+    }
+    expect(navigations).toEqual([
+      ['js-call:kbd:1010,a'],
+      ['js-call:kbd:1011,b'],
+      ['js-call:msg:1005,1'],
+      [],
+    ]);
+    // Idle again: the next text leaves at once.
+    link.doMessageSendToApp('refresh:1010', 0, 1);
+    expect(navigations.at(-1)).toEqual(['js-call:refresh:1010']);
+  });
+
+  it('keeps the gang queue times: at once, 40 ms later, then every 60 ms', () => {
+    const sent = installLossyIos();
+    const link = makeLink();
+    link.sendMessage(1005, 0);
+    link.sendMessage(1005, 0.1);
+    link.sendMessage(1005, 0.2);
+    vi.advanceTimersByTime(40);
+    link.sendMessage(1005, 0.3);
+    vi.advanceTimersByTime(60);
+    vi.advanceTimersByTime(60);
+    expect(sent.map((s) => [s.text, s.at])).toEqual([
+      ['msg:1005,0', 0],
+      ['gang:msg:1005,0.1?msg:1005,0.2', 40],
+      ['msg:1005,0.3', 100],
+    ]);
+    expect(link.iPadMessageInProgress).toBe(0);
+  });
+
+  it.each([
+    [{ android: true }, 'android'],
+    [{ mixer: true }, 'mixer'],
+  ])('leaves the other channels synchronous (%j)', (hosts) => {
+    const sent = installHosts(hosts);
+    const link = makeLink();
+    link.sendMessage(1005, 1);
+    link.doMessageSendToApp('kbd:1010,a', 0, 1);
+    link.doMessageSendToApp('refresh:1010', 0, 1);
+    expect(sent.map((s) => s.text)).toEqual(['msg:1005,1', 'kbd:1010,a', 'refresh:1010']);
+  });
+
+  it('loses no text whatever the mix of queued and direct sends and waits', () => {
+    type Step = { kind: 'send' } | { kind: 'direct' } | { kind: 'wait'; ms: number };
+    const step = fc.oneof(
+      fc.constant<Step>({ kind: 'send' }),
+      fc.constant<Step>({ kind: 'direct' }),
+      fc.integer({ min: 0, max: 130 }).map<Step>((ms) => ({ kind: 'wait', ms })),
+    );
+    fc.assert(
+      fc.property(fc.array(step, { maxLength: 60 }), (steps) => {
+        vi.clearAllTimers();
+        const sent = installLossyIos();
+        const link = makeLink();
+        const queued: string[] = [];
+        const direct: string[] = [];
+        let n = 0;
+        for (const s of steps) {
+          if (s.kind === 'wait') vi.advanceTimersByTime(s.ms);
+          else if (s.kind === 'send') {
+            queued.push('msg:' + (1000 + n++) + ',1');
+            link.doMessageSendToApp(queued.at(-1));
+          } else {
+            direct.push('kbd:1010,' + n++ + ' ');
+            link.doMessageSendToApp(direct.at(-1), 0, 1);
+          }
+        }
+        vi.advanceTimersByTime(1000);
+        const texts = sent.map((s) => s.text);
+        expect(texts.filter((t) => t.startsWith('kbd:'))).toEqual(direct);
+        expect(
+          texts
+            .filter((t) => !t.startsWith('kbd:'))
+            .flatMap((t) => (t.startsWith('gang:') ? t.slice(5).split('?') : [t])),
+        ).toEqual(queued);
+        expect(link.iPadMessageInProgress).toBe(0);
+      }),
+      { numRuns: 300 },
+    );
+  });
+});

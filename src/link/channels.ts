@@ -22,24 +22,61 @@ export function currentChannel(): ChannelName {
 type Navigator = (address: string) => void;
 
 // The iOS host traps this navigation and takes the message from its address.
-let iosNavigate: Navigator = (address) => {
+const locationNavigate: Navigator = (address) => {
   window.location.href = address;
 };
+let iosNavigate: Navigator = locationNavigate;
 
-/** Replaces the iOS navigation (tests, where the emulated document cannot navigate). */
+// WebKit starts only the last of several navigations begun in one task, so the iOS channel
+// begins one per task: texts handed over after a navigation in the same task wait, in order,
+// and each goes out in a task of its own.
+let iosTaskTaken = false;
+let iosWaiting: string[] = [];
+
+function navigateIos(text: string): void {
+  try {
+    iosNavigate('js-call:' + text);
+  } catch (e) {
+    consoleLog(e);
+  }
+}
+
+function nextIosTask(): void {
+  const text = iosWaiting.shift();
+  if (text === undefined) {
+    iosTaskTaken = false;
+    return;
+  }
+  navigateIos(text);
+  setTimeout(nextIosTask, 0);
+}
+
+function sendIos(text: string): void {
+  if (iosTaskTaken) {
+    iosWaiting.push(text);
+    return;
+  }
+  iosTaskTaken = true;
+  navigateIos(text);
+  // After the navigation, so that the engine has begun it before the next task runs.
+  setTimeout(nextIosTask, 0);
+}
+
+/**
+ * Replaces the iOS navigation (tests, where the emulated document cannot navigate); also
+ * forgets texts still waiting for a task of their own.
+ */
 export function setIosNavigator(navigate: Navigator | undefined): void {
-  iosNavigate =
-    navigate ??
-    ((address) => {
-      window.location.href = address;
-    });
+  iosNavigate = navigate ?? locationNavigate;
+  iosTaskTaken = false;
+  iosWaiting = [];
 }
 
 /** Hands one text to a channel's transport; a host object that throws loses only that text. */
 export function deliver(channel: ChannelName, text: string): void {
   try {
     if (channel === 'ios') {
-      iosNavigate('js-call:' + text);
+      sendIos(text);
       return;
     }
     const host = hostObject(channel === 'android' ? 'ANDROIDBRIDGE' : 'hv7kBridge');
