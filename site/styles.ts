@@ -20,6 +20,10 @@ ${c('modal-dialogs')} > ${c('modal-dialogs-section')} { opacity: 0; pointer-even
 ${c('guiControls_invisible')} { visibility: hidden; }
 ${c('guiControls_bruteForceShow')} { opacity: 1 !important; visibility: visible !important; pointer-events: auto !important; }
 ${c('guiControls_bruteForceHide')} { opacity: 0 !important; visibility: hidden !important; pointer-events: none !important; }
+/* A box a control reveals on its first value paints as a stacking context of its own: WebKit
+   leaves a box that clips its overflow undrawn when it gets its content while hidden and is
+   then shown by a change of visibility. */
+[style*="visibility: visible"] { isolation: isolate; }
 `;
 }
 

@@ -309,16 +309,17 @@ describe('iOS channel: one navigation per task', () => {
     expect(link.iPadMessageInProgress).toBe(0);
   });
 
-  it.each([
+  it.each<[{ android?: boolean; mixer?: boolean }, string]>([
     [{ android: true }, 'android'],
     [{ mixer: true }, 'mixer'],
-  ])('leaves the other channels synchronous (%j)', (hosts) => {
+  ])('leaves the other channels synchronous (%j → %s)', (hosts, channel) => {
     const sent = installHosts(hosts);
     const link = makeLink();
     link.sendMessage(1005, 1);
     link.doMessageSendToApp('kbd:1010,a', 0, 1);
     link.doMessageSendToApp('refresh:1010', 0, 1);
     expect(sent.map((s) => s.text)).toEqual(['msg:1005,1', 'kbd:1010,a', 'refresh:1010']);
+    expect(sent.every((s) => s.channel === channel && s.at === 0)).toBe(true);
   });
 
   it('loses no text whatever the mix of queued and direct sends and waits', () => {

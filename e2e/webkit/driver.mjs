@@ -135,8 +135,24 @@ export async function startWebKit() {
     /** Real pointer input: steps of { x, y } moves or { x, y, down } presses and releases. */
     pointer: (steps) => request('pointer', { steps }),
     screenshot: (file) => request('screenshot', { path: file }),
-    /** Null when the screen shows what a full repaint draws; else the box that differs. */
-    paintCheck: (file) => request('paintcheck', { path: file }),
+    /**
+     * Null when the screen shows what a full repaint draws; else the box that differs (both
+     * pictures are kept as file + "-shown.png" and "-repainted.png"). The repaint is forced by
+     * a size change of the view and back, which makes the engine lay out and draw every box
+     * anew; each step waits for the page's next two frames.
+     */
+    async paintCheck(file, { width, height }) {
+      const frames =
+        'await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));';
+      await request('eval', { body: frames });
+      await request('snap');
+      await request('resize', { width, height: height + 1 });
+      await request('eval', { body: frames });
+      await request('resize', { width, height });
+      await request('eval', { body: frames });
+      await new Promise((r) => setTimeout(r, 50));
+      return request('compare', { path: file });
+    },
     close,
   };
 }

@@ -13,7 +13,7 @@ The test script drives it over stdin/stdout, one JSON object a line each way:
   {"id": 2, "op": "eval", "body": "return GuiLink.isDeviceTablet()"}   (awaits a promise)
   {"id": 3, "op": "messages"} / {"op": "clear"} / {"op": "errors"}
   {"id": 4, "op": "pointer", "steps": [{"x": 10, "y": 20, "down": true}, ...]}
-  {"id": 5, "op": "paintcheck", "path": "a.png"}   (screenshot, forced repaint, compare)
+  {"id": 5, "op": "snap"} / {"op": "resize", ...} / {"op": "compare", "path": "a"}
   {"id": 6, "op": "quit"}
 Each answer is {"id": ..., "ok": true, "value": ...} or {"id": ..., "ok": false, "error": ...}.
 """
@@ -57,7 +57,7 @@ ERROR_TRAP = r"""
 """
 
 # What an iOS host does once the document is parsed, before its load event.
-SETTINGS_AT_END = "GuiLink.SetOperatingSystem(1); GuiLink.SetDeviceType(%d);"
+SETTINGS_AT_END = "if (window.GuiLink) { GuiLink.SetOperatingSystem(1); GuiLink.SetDeviceType(%d); }"
 
 ESCAPES = re.compile(r"(?:%[0-9A-Fa-f]{2})+")
 
@@ -197,11 +197,21 @@ class Host:
                 return False
             s = steps.pop(0)
             x, y = int(round(s["x"])), int(round(s["y"]))
+            # The pointer is moved for real (the X server reports the motion); presses and
+            # releases are put into GDK's queue as the X server would report them.
+            pointer.warp(screen, origin.x + x, origin.y + y)
             if "down" in s:
                 kind = Gdk.EventType.BUTTON_PRESS if s["down"] else Gdk.EventType.BUTTON_RELEASE
-                Gdk.test_simulate_button(window, x, y, 1, 0, kind)
-            else:
-                pointer.warp(screen, origin.x + x, origin.y + y)
+                event = Gdk.Event.new(kind)
+                event.button.window = window
+                event.button.send_event = 0
+                event.button.time = Gtk.get_current_event_time() or int(time.monotonic() * 1000)
+                event.button.x, event.button.y = float(x), float(y)
+                event.button.x_root, event.button.y_root = float(origin.x + x), float(origin.y + y)
+                event.button.button = 1
+                event.button.state = 0 if s["down"] else Gdk.ModifierType.BUTTON1_MASK
+                event.set_device(pointer)
+                event.put()
             GLib.timeout_add(int(s.get("pause", 16)), step)
             return False
 
@@ -216,34 +226,23 @@ class Host:
         self.snapshot().savev(request["path"], "png", [], [])
         self.reply(request, True)
 
-    def op_paintcheck(self, request):
-        """
-        What is on the screen against what a full repaint of the page draws. The repaint
-        is forced by a size change of the view, which makes the engine draw every box anew.
-        """
-        width, height = self.window.get_size()
-        before = self.snapshot()
+    def op_snap(self, request):
+        """Keeps what the screen shows now, for a later compare."""
+        self.kept = self.snapshot()
+        self.reply(request, True)
 
-        def shrink():
-            self.window.resize(width, height + 1)
-            GLib.timeout_add(150, restore)
-            return False
+    def op_resize(self, request):
+        self.window.resize(int(request["width"]), int(request["height"]))
+        GLib.timeout_add(30, lambda: self.reply(request, True) and False)
 
-        def restore():
-            self.window.resize(width, height)
-            GLib.timeout_add(150, compare)
-            return False
-
-        def compare():
-            after = self.snapshot()
-            box = differing_box(before, after)
-            if box and request.get("path"):
-                before.savev(request["path"] + "-shown.png", "png", [], [])
-                after.savev(request["path"] + "-repainted.png", "png", [], [])
-            self.reply(request, True, box)
-            return False
-
-        GLib.timeout_add(50, shrink)
+    def op_compare(self, request):
+        """The box where the screen now differs from the kept snapshot, or None."""
+        now = self.snapshot()
+        box = differing_box(self.kept, now)
+        if box and request.get("path"):
+            self.kept.savev(request["path"] + "-shown.png", "png", [], [])
+            now.savev(request["path"] + "-repainted.png", "png", [], [])
+        self.reply(request, True, box)
 
     def op_quit(self, request):
         self.reply(request, True)
@@ -284,6 +283,11 @@ class Host:
             self.fail(request, "%s: %s" % (type(e).__name__, e))
 
 
+# Repainting redraws rounded edges and text with slightly other antialiasing; a box left
+# unpainted differs by far more than this in some channel.
+TOLERANCE = 48
+
+
 def differing_box(a, b):
     """The bounding box {x, y, width, height, pixels} of the pixels that differ, or None."""
     if a.get_width() != b.get_width() or a.get_height() != b.get_height():
@@ -300,7 +304,7 @@ def differing_box(a, b):
             continue
         for x in range(width):
             i = x * channels
-            if ra[i : i + 3] != rb[i : i + 3]:
+            if any(abs(ra[i + k] - rb[i + k]) > TOLERANCE for k in range(3)):
                 count += 1
                 x0, x1, y0, y1 = min(x0, x), max(x1, x), min(y0, y), max(y1, y)
     if count == 0:
