@@ -18,7 +18,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser, PAGE_SETS, pagePath } from '../browser.mjs';
 import { attachFakeHost } from '../fake-host.mjs';
-import { startServer } from '../static-server.mjs';
+import { startServer } from '../../scripts/static-server.mjs';
 import { missingForWebKit, startWebKit } from './driver.mjs';
 import * as inPage from './in-page.mjs';
 
