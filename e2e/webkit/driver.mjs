@@ -109,6 +109,14 @@ export async function startWebKit() {
     });
   }
 
+  // However the test process ends, neither the host nor the display outlives it.
+  const killAll = () => {
+    for (const child of [host, xvfb.process]) {
+      if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+    }
+  };
+  process.once('exit', killAll);
+
   let closed = false;
   async function close() {
     if (closed) return;
@@ -121,6 +129,7 @@ export async function startWebKit() {
       if (host.exitCode === null && host.signalCode === null) host.kill('SIGKILL');
     }
     await xvfb.stop();
+    process.off('exit', killAll);
   }
 
   return {

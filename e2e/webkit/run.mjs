@@ -274,6 +274,50 @@ async function checkDocument(doc, webkit, browser, baseUrl) {
   }
 }
 
+/**
+ * The iOS channel against WebKit itself, on one document: the engine starts only the last of
+ * two navigations begun in one task (what the channel and the Chromium fake host allow for),
+ * the channel loses nothing of a task's texts, and trailing blanks of a text do not survive.
+ */
+async function channelChecks(webkit, baseUrl, doc) {
+  const url = baseUrl + pagePath(doc.set, doc.file);
+  const wk = webkitEngine(webkit, url, doc);
+  const sent = async (fn) => {
+    await wk.load();
+    await waitIdle(wk);
+    await wk.clear();
+    await wk.run(fn);
+    await sleep(150);
+    return (await wk.messages()).map((m) => m.text);
+  };
+  assert.deepEqual(
+    await sent(() => {
+      window.location.href = 'js-call:first';
+      window.location.href = 'js-call:second';
+    }),
+    ['second'],
+    'WebKit starts only the last navigation of a task',
+  );
+  assert.deepEqual(
+    await sent(() => {
+      const link = window.GuiLink;
+      link.sendMessage(1005, 0.5);
+      link.sendKeyboardText(1010, 'Kick, Snare?', undefined, 'true');
+      link.doMessageSendToApp('refresh:1010', 0, 1);
+      link.sendMessage(1006, 1);
+    }),
+    ['msg:1005,0.5', 'kbd:1010,Kick, Snare?', 'refresh:1010', 'msg:1006,1'],
+    'every text of one task reaches the host, in order',
+  );
+  assert.deepEqual(
+    await sent(() => window.GuiLink.sendKeyboardText(1010, 'Kick \t ', undefined, 'true')),
+    ['kbd:1010,Kick'],
+    'trailing blanks of a typed text are dropped by the engine (the README says so)',
+  );
+  assert.deepEqual(await wk.errors(), [], 'script errors in WebKit');
+  return '3 checks';
+}
+
 function withTimeout(promise, ms) {
   let timer;
   const timeout = new Promise((_, reject) => {
@@ -313,14 +357,21 @@ async function main() {
   let failed = 0;
   try {
     [webkit, browser] = await Promise.all([startWebKit(), launchBrowser()]);
-    for (const doc of documents) {
-      const label = `webkit > ${PAGE_SETS[doc.set]}/pages/${doc.file}`;
+    const checks = documents.map((doc) => ({
+      label: `webkit > ${PAGE_SETS[doc.set]}/pages/${doc.file}`,
+      run: () => checkDocument(doc, webkit, browser, server.url),
+    }));
+    const phone = documents.find((d) => d.deviceType === 2);
+    if (phone) {
+      checks.unshift({
+        label: `webkit > iOS channel (${PAGE_SETS[phone.set]}/pages/${phone.file})`,
+        run: () => channelChecks(webkit, server.url, phone),
+      });
+    }
+    for (const { label, run } of checks) {
       const t0 = performance.now();
       try {
-        const what = await withTimeout(
-          checkDocument(doc, webkit, browser, server.url),
-          DOCUMENT_TIMEOUT_MS,
-        );
+        const what = await withTimeout(run(), DOCUMENT_TIMEOUT_MS);
         passed++;
         console.log(`ok   ${label}: ${what} (${Math.round(performance.now() - t0)} ms)`);
       } catch (e) {
