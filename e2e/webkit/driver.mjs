@@ -62,6 +62,7 @@ export async function startWebKit() {
       GDK_BACKEND: 'x11',
       // No accessibility bus or desktop services on a bare display.
       NO_AT_BRIDGE: '1',
+      // Classic scroll bars take room, so one the host's style sheet failed to hide shows.
       GTK_OVERLAY_SCROLLING: '0',
       WEBKIT_DISABLE_SANDBOX_THIS_IS_DANGEROUS: process.getuid?.() === 0 ? '1' : '',
     },

@@ -210,6 +210,7 @@ async function checkDocument(doc, webkit, browser, baseUrl) {
       window.GuiLink.deviceType,
     ]);
     assert.deepEqual(settings.map(Number), [1, doc.deviceType], 'iOS host settings');
+    assert.equal(await wk.run(() => window.innerWidth), doc.width, 'the window is the viewport');
     assert.deepEqual(await wk.errors(), [], 'script errors in WebKit');
     assert.deepEqual(await cr.errors(), [], 'script errors in Chromium');
 
@@ -277,7 +278,8 @@ async function checkDocument(doc, webkit, browser, baseUrl) {
 /**
  * The iOS channel against WebKit itself, on one document: the engine starts only the last of
  * two navigations begun in one task (what the channel and the Chromium fake host allow for),
- * the channel loses nothing of a task's texts, and trailing blanks of a text do not survive.
+ * the channel loses nothing of a task's texts, and trailing blanks of a text do not survive;
+ * and the view looks like an iOS one where the desktop engine would differ.
  */
 async function channelChecks(webkit, baseUrl, doc) {
   const url = baseUrl + pagePath(doc.set, doc.file);
@@ -314,8 +316,34 @@ async function channelChecks(webkit, baseUrl, doc) {
     ['kbd:1010,Kick'],
     'trailing blanks of a typed text are dropped by the engine (the README says so)',
   );
+  await wk.load();
+  const look = await wk.run(() => {
+    const box = document.createElement('div');
+    box.style.cssText = 'position:absolute;width:100px;height:100px;overflow:scroll';
+    document.body.appendChild(box);
+    const context = document.createElement('canvas').getContext('2d');
+    const width = (font) => {
+      context.font = '20px ' + font;
+      return context.measureText('Hamburgefonstiv 0123').width;
+    };
+    const look = {
+      scrollbarRoom: 100 - box.clientWidth,
+      scrollbarTakesTaps:
+        document.elementFromPoint(box.offsetLeft + 98, box.offsetTop + 50) !== box,
+      sans: width('sans-serif') === width('Liberation Sans'),
+      serif: width('serif') === width('Liberation Serif'),
+      monospace: width('monospace') === width('Liberation Mono'),
+    };
+    box.remove();
+    return look;
+  });
+  assert.deepEqual(
+    look,
+    { scrollbarRoom: 0, sans: true, serif: true, monospace: true },
+    'the web view looks like an iOS one: no scroll bars, fonts of the iOS metrics',
+  );
   assert.deepEqual(await wk.errors(), [], 'script errors in WebKit');
-  return '3 checks';
+  return '4 checks';
 }
 
 function withTimeout(promise, ms) {
