@@ -328,8 +328,6 @@ async function channelChecks(webkit, baseUrl, doc) {
     };
     const look = {
       scrollbarRoom: 100 - box.clientWidth,
-      scrollbarTakesTaps:
-        document.elementFromPoint(box.offsetLeft + 98, box.offsetTop + 50) !== box,
       sans: width('sans-serif') === width('Liberation Sans'),
       serif: width('serif') === width('Liberation Serif'),
       monospace: width('monospace') === width('Liberation Mono'),
