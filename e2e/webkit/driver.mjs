@@ -149,13 +149,14 @@ export async function startWebKit() {
      * Null when the screen shows what a full repaint draws; else the box that differs (both
      * pictures are kept as file + "-shown.png" and "-repainted.png"). The repaint is forced by
      * a size change of the view and back, which makes the engine lay out and draw every box
-     * anew; each step waits for the page's next two frames.
+     * anew; each step waits for the page's next two frames. What the screen shows is taken
+     * once it has settled (at most 1 s); pixels still changing by then are not compared.
      */
     async paintCheck(file, { width, height }) {
       const frames =
         'await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));';
       await request('eval', { body: frames });
-      await request('snap');
+      await request('snap', { settleMs: 1000 });
       await request('resize', { width, height: height + 1 });
       await request('eval', { body: frames });
       await request('resize', { width, height });

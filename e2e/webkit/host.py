@@ -81,6 +81,8 @@ class Host:
         self.errors = []
         self.device_type = 2
         self.pending_load = None
+        self.kept = None
+        self.moving = set()
 
         context = WebKit2.WebContext.get_default()
         context.set_cache_model(WebKit2.CacheModel.DOCUMENT_VIEWER)
@@ -227,9 +229,26 @@ class Host:
         self.reply(request, True)
 
     def op_snap(self, request):
-        """Keeps what the screen shows now, for a later compare."""
-        self.kept = self.snapshot()
-        self.reply(request, True)
+        """
+        Keeps what the screen shows once it has settled: snapshots 100 ms apart until two
+        agree (at most "settleMs"). Pixels still changing then (an animation) are left out
+        of the later compare.
+        """
+        deadline = time.monotonic() + float(request.get("settleMs", 1000)) / 1000
+        previous = self.snapshot()
+
+        def again():
+            nonlocal previous
+            now = self.snapshot()
+            moving = differing_pixels(previous, now)
+            if not moving or time.monotonic() >= deadline:
+                self.kept, self.moving = now, moving
+                self.reply(request, True, len(moving))
+                return False
+            previous = now
+            return True
+
+        GLib.timeout_add(100, again)
 
     def op_resize(self, request):
         self.window.resize(int(request["width"]), int(request["height"]))
@@ -238,7 +257,7 @@ class Host:
     def op_compare(self, request):
         """The box where the screen now differs from the kept snapshot, or None."""
         now = self.snapshot()
-        box = differing_box(self.kept, now)
+        box = bounding_box(differing_pixels(self.kept, now) - self.moving)
         if box and request.get("path"):
             self.kept.savev(request["path"] + "-shown.png", "png", [], [])
             now.savev(request["path"] + "-repainted.png", "png", [], [])
@@ -288,15 +307,15 @@ class Host:
 TOLERANCE = 48
 
 
-def differing_box(a, b):
-    """The bounding box {x, y, width, height, pixels} of the pixels that differ, or None."""
-    if a.get_width() != b.get_width() or a.get_height() != b.get_height():
-        return {"x": 0, "y": 0, "width": b.get_width(), "height": b.get_height(), "pixels": -1}
+def differing_pixels(a, b):
+    """The set of (x, y) where two pictures of one size differ beyond the tolerance."""
     da, db = a.get_pixels(), b.get_pixels()
     stride, channels = a.get_rowstride(), a.get_n_channels()
     width, height = a.get_width(), a.get_height()
-    x0, y0, x1, y1, count = width, height, -1, -1, 0
+    if (width, height) != (b.get_width(), b.get_height()):
+        return {(x, y) for x in range(width) for y in range(height)}
     row_bytes = width * channels
+    found = set()
     for y in range(height):
         ra = da[y * stride : y * stride + row_bytes]
         rb = db[y * stride : y * stride + row_bytes]
@@ -305,11 +324,18 @@ def differing_box(a, b):
         for x in range(width):
             i = x * channels
             if any(abs(ra[i + k] - rb[i + k]) > TOLERANCE for k in range(3)):
-                count += 1
-                x0, x1, y0, y1 = min(x0, x), max(x1, x), min(y0, y), max(y1, y)
-    if count == 0:
+                found.add((x, y))
+    return found
+
+
+def bounding_box(pixels):
+    """{x, y, width, height, pixels} around the pixels, or None when there are none."""
+    if not pixels:
         return None
-    return {"x": x0, "y": y0, "width": x1 - x0 + 1, "height": y1 - y0 + 1, "pixels": count}
+    xs = [x for x, _ in pixels]
+    ys = [y for _, y in pixels]
+    x0, y0 = min(xs), min(ys)
+    return {"x": x0, "y": y0, "width": max(xs) - x0 + 1, "height": max(ys) - y0 + 1, "pixels": len(pixels)}
 
 
 if __name__ == "__main__":
