@@ -291,6 +291,13 @@ describe('iOS channel: one navigation per task', () => {
     expect(navigations.at(-1)).toEqual(['js-call:refresh:1010']);
   });
 
+  it('hands the text over unencoded, blanks, "%" and all', () => {
+    const addresses: string[] = [];
+    setIosNavigator((address) => addresses.push(address));
+    makeLink().sendKeyboardText(1010, '50% a\tb  ', undefined, 'true');
+    expect(addresses).toEqual(['js-call:kbd:1010,50% a\tb  ']);
+  });
+
   it('keeps the gang queue times: at once, 40 ms later, then every 60 ms', () => {
     const sent = installLossyIos();
     const link = makeLink();

@@ -64,7 +64,8 @@ export async function startWebKit() {
       NO_AT_BRIDGE: '1',
       // Classic scroll bars take room, so one the host's style sheet failed to hide shows.
       GTK_OVERLAY_SCROLLING: '0',
-      WEBKIT_DISABLE_SANDBOX_THIS_IS_DANGEROUS: process.getuid?.() === 0 ? '1' : '',
+      // Only the app's own documents load, and containers seldom allow the engine's sandbox.
+      WEBKIT_DISABLE_SANDBOX_THIS_IS_DANGEROUS: '1',
     },
   });
   let stderr = '';
