@@ -4,7 +4,7 @@
 //
 //   const webkit = await startWebKit();
 //   await webkit.load(url, { width: 300, height: 560, deviceType: 2 });
-//   await webkit.eval('return GuiLink.rx(1005, 0.5)');
+//   await webkit.call('rx', 1005, 0.5);        // GuiLink.rx(1005, 0.5) in the page
 //   const sent = await webkit.messages();     // [{ text, time }] of the "js-call:" navigations
 //   await webkit.close();                      // ends the host and the display
 import { spawn } from 'node:child_process';
@@ -140,6 +140,11 @@ export async function startWebKit() {
       request('load', { url, width, height, deviceType }),
     /** Runs a function body in the page (it may await); resolves to its JSON result. */
     eval: (body) => request('eval', { body }),
+    /** Calls GuiLink[name](...args) in the page, as the host does; resolves to its result. */
+    call: (name, ...args) =>
+      request('eval', {
+        body: `return window.GuiLink[${JSON.stringify(name)}](...${JSON.stringify(args)});`,
+      }),
     messages: () => request('messages'),
     clear: () => request('clear'),
     errors: () => request('errors'),

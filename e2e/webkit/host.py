@@ -14,7 +14,8 @@ The test script drives it over stdin/stdout, one JSON object a line each way:
   {"id": 3, "op": "messages"} / {"op": "clear"} / {"op": "errors"}
   {"id": 4, "op": "pointer", "steps": [{"x": 10, "y": 20, "down": true}, ...]}
   {"id": 5, "op": "snap"} / {"op": "resize", ...} / {"op": "compare", "path": "a"}
-  {"id": 6, "op": "quit"}
+  {"id": 6, "op": "screenshot", "path": "a.png"}
+  {"id": 7, "op": "quit"}
 Each answer is {"id": ..., "ok": true, "value": ...} or {"id": ..., "ok": false, "error": ...}.
 """
 

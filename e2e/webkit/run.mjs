@@ -205,11 +205,11 @@ async function checkDocument(doc, webkit, browser, baseUrl) {
   try {
     const [tags, crTags] = await Promise.all([loadAndValue(wk), loadAndValue(cr)]);
     assert.deepEqual(tags, crTags, 'the same listeners in both engines');
-    const settings = await wk.run(() => [
-      window.GuiLink.operatingSystem,
-      window.GuiLink.deviceType,
-    ]);
-    assert.deepEqual(settings.map(Number), [1, doc.deviceType], 'iOS host settings');
+    const settings = [
+      await webkit.call('isOperatingSystemiOS'),
+      await webkit.call(doc.deviceType === 1 ? 'isDeviceTypeTablet' : 'isDeviceTypePhone'),
+    ];
+    assert.deepEqual(settings, [true, true], 'the iOS host settings of the device type');
     assert.equal(await wk.run(() => window.innerWidth), doc.width, 'the window is the viewport');
     assert.deepEqual(await wk.errors(), [], 'script errors in WebKit');
     assert.deepEqual(await cr.errors(), [], 'script errors in Chromium');
