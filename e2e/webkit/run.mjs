@@ -311,6 +311,20 @@ async function channelChecks(webkit, baseUrl, doc) {
     ['msg:1005,0.5', 'kbd:1010,Kick, Snare?', 'refresh:1010', 'msg:1006,1'],
     'every text of one task reaches the host, in order',
   );
+  await sent(() => {
+    const link = window.GuiLink;
+    link.sendMessage(1005, 0.1);
+    link.sendMessage(1006, 0.2);
+    link.sendMessage(1007, 0.3);
+  });
+  const [first, batch, ...more] = await wk.messages();
+  assert.deepEqual(
+    [first?.text, batch?.text, more.length],
+    ['msg:1005,0.1', 'gang:msg:1006,0.2?msg:1007,0.3', 0],
+    'quick edits: one at once, the rest as one batch',
+  );
+  const gap = batch.time - first.time;
+  assert.ok(gap >= 35 && gap < 90, `the batch came ${gap} ms after the first edit`);
   assert.deepEqual(
     await sent(() => window.GuiLink.sendKeyboardText(1010, 'Kick \t ', undefined, 'true')),
     ['kbd:1010,Kick'],
@@ -341,7 +355,7 @@ async function channelChecks(webkit, baseUrl, doc) {
     'the web view looks like an iOS one: no scroll bars, fonts of the iOS metrics',
   );
   assert.deepEqual(await wk.errors(), [], 'script errors in WebKit');
-  return '4 checks';
+  return '5 checks';
 }
 
 function withTimeout(promise, ms) {
@@ -387,11 +401,11 @@ async function main() {
       label: `webkit > ${PAGE_SETS[doc.set]}/pages/${doc.file}`,
       run: () => checkDocument(doc, webkit, browser, server.url),
     }));
-    const phone = documents.find((d) => d.deviceType === 2);
-    if (phone) {
+    const channelDoc = documents.find((d) => d.deviceType === 2) ?? documents[0];
+    if (channelDoc) {
       checks.unshift({
-        label: `webkit > iOS channel (${PAGE_SETS[phone.set]}/pages/${phone.file})`,
-        run: () => channelChecks(webkit, server.url, phone),
+        label: `webkit > iOS channel (${PAGE_SETS[channelDoc.set]}/pages/${channelDoc.file})`,
+        run: () => channelChecks(webkit, server.url, channelDoc),
       });
     }
     for (const { label, run } of checks) {
