@@ -68,12 +68,15 @@ export async function startWebKit() {
       WEBKIT_DISABLE_SANDBOX_THIS_IS_DANGEROUS: '1',
     },
   });
+  // A request written after the host has gone fails through its own answer, not the pipe.
+  host.stdin.on('error', () => {});
   let stderr = '';
   host.stderr.on('data', (d) => {
     stderr = (stderr + d).slice(-4000);
   });
   const waiting = new Map();
   let nextId = 1;
+  let closed = false;
   let ended = null;
   createInterface({ input: host.stdout }).on('line', (line) => {
     let answer;
@@ -100,6 +103,7 @@ export async function startWebKit() {
 
   function request(op, fields = {}) {
     if (ended) return Promise.reject(ended);
+    if (closed && op !== 'quit') return Promise.reject(new Error('WebKit host: closed'));
     const id = nextId++;
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {
@@ -119,7 +123,6 @@ export async function startWebKit() {
   };
   process.once('exit', killAll);
 
-  let closed = false;
   async function close() {
     if (closed) return;
     closed = true;

@@ -385,13 +385,20 @@ async function main() {
   let webkit = null;
   let browser = null;
   // The display and the host end with the run, however it ends.
-  const stop = async () => {
-    await webkit?.close().catch(() => {});
-    await browser?.close().catch(() => {});
-    server.close();
-  };
+  let stopping = null;
+  const stop = () =>
+    (stopping ??= (async () => {
+      await webkit?.close().catch(() => {});
+      await browser?.close().catch(() => {});
+      server.close();
+    })());
+  let interrupted = false;
   for (const signal of ['SIGINT', 'SIGTERM']) {
-    process.once(signal, () => stop().finally(() => process.exit(130)));
+    process.once(signal, () => {
+      interrupted = true;
+      console.log(`WebKit run: ${signal}, stopping`);
+      stop().finally(() => process.exit(130));
+    });
   }
   let passed = 0;
   let failed = 0;
@@ -409,12 +416,14 @@ async function main() {
       });
     }
     for (const { label, run } of checks) {
+      if (interrupted) break;
       const t0 = performance.now();
       try {
         const what = await withTimeout(run(), DOCUMENT_TIMEOUT_MS);
         passed++;
         console.log(`ok   ${label}: ${what} (${Math.round(performance.now() - t0)} ms)`);
       } catch (e) {
+        if (interrupted) break;
         failed++;
         console.log(`FAIL ${label} (${Math.round(performance.now() - t0)} ms)`);
         console.log('     ' + String(e?.stack ?? e).replace(/\n/g, '\n     '));
