@@ -103,15 +103,11 @@ function webkitEngine(webkit, url, doc) {
         { x, y, down: false, pause: 1 },
       ]);
     },
-    async drag({ x, y, dx, dy }) {
-      const steps = [
-        { x, y },
-        { x, y, down: true, pause: 30 },
-      ];
-      for (let i = 1; i <= 8; i++) {
-        steps.push({ x: x + (dx * i) / 8, y: y + (dy * i) / 8, pause: 30 });
-      }
-      steps.push({ x: x + dx, y: y + dy, down: false, pause: 1 });
+    async drag(slider) {
+      const [first, ...moves] = dragPath(slider);
+      const steps = [first, { ...first, down: true, pause: 30 }];
+      for (const m of moves) steps.push({ ...m, pause: 30 });
+      steps.push({ ...moves.at(-1), down: false, pause: 1 });
       await webkit.pointer(steps);
     },
   };
@@ -192,6 +188,8 @@ async function act(engine, action) {
   await waitIdle(engine);
   await sleep(10);
   const sent = texts(await engine.messages());
+  // Before a reload forgets them.
+  assert.deepEqual(await engine.errors(), [], `script errors in ${engine.name}`);
   if (await engine.run(inPage.needsReload)) await loadAndValue(engine);
   return sent;
 }
@@ -355,7 +353,12 @@ async function channelChecks(webkit, baseUrl, doc) {
     'the web view looks like an iOS one: no scroll bars, fonts of the iOS metrics',
   );
   assert.deepEqual(await wk.errors(), [], 'script errors in WebKit');
-  return '5 checks';
+  // The host really hears of script errors.
+  await wk.run(() => setTimeout(() => window.GuiLink.noSuchOperation(), 0));
+  await sleep(50);
+  const [error] = await wk.errors();
+  assert.match(error ?? '', /noSuchOperation/, 'a script error reaches the host');
+  return '6 checks';
 }
 
 function withTimeout(promise, ms) {
