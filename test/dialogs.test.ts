@@ -374,7 +374,7 @@ describe('tablets', () => {
       expect(sent).toEqual(['kbd:1005,Vox, 1?']);
     });
 
-    it('Escape writes the sentinel first, so the submission that follows is ignored', () => {
+    it('Escape writes the sentinel first, and the submission that follows is refused', () => {
       const { callback } = open();
       vi.advanceTimersByTime(300);
       field()!.value = '3';
@@ -382,8 +382,9 @@ describe('tablets', () => {
       expect(event.defaultPrevented).toBe(false);
       expect(field()!.value).toBe('CANCELLED--CANCELLED');
       expect(link.lastModalDialogId).toBe('');
+      // The closed dialog's field submits nothing at all as it loses focus.
       field()!.blur();
-      expect(callback.mock.calls).toEqual([[true, 'CANCELLED--CANCELLED']]);
+      expect(callback).not.toHaveBeenCalled();
     });
 
     it('a page left with the field focused gives the edit up', () => {

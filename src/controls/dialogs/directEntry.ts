@@ -53,41 +53,51 @@ export function textFieldMarkup(): HTMLElement {
   return box;
 }
 
-interface FieldState {
-  submitting: boolean;
-  /** Set when the page is left: the edit is given up, so losing focus submits nothing. */
-  abandoned: boolean;
+/** The bound field of one dialog: every act is refused once that dialog is no longer open. */
+export interface BoundTextField {
+  /** Submits the field's text; `own` is the dialog's own Enter, which answers and closes first. */
+  submit(own: boolean): void;
+  setText(text: string): void;
+  /** Focuses the field with its whole text selected, while its dialog is open. */
+  focus(): void;
+  /** Takes the focus from the field (closing the device's keyboard); `revert` gives the edit up. */
+  close(revert: boolean): void;
+  isFocused(): boolean;
 }
 
-const fieldStates = new WeakMap<HTMLInputElement, FieldState>();
-
-function inputOf(options: TextFieldOptions): HTMLInputElement | null {
-  const element = document.getElementById(options.elementId);
-  return element instanceof HTMLInputElement ? element : null;
-}
-
-/** Binds the field named by `options.elementId` to the tag. */
-export function bindTextField(link: GuiLinker, guiTag: Tag, options: TextFieldOptions): void {
-  const input = inputOf(options);
-  if (!input) {
+/**
+ * Binds the field named by `options.elementId` to the tag. `isLive` tells whether the dialog
+ * that holds the field is still the open one: a field that was closed by the host, replaced
+ * or hidden loses its focus later, and that must not send a text nobody entered.
+ */
+export function bindTextField(
+  link: GuiLinker,
+  guiTag: Tag,
+  options: TextFieldOptions,
+  isLive: () => boolean,
+): BoundTextField | undefined {
+  const input = document.getElementById(options.elementId);
+  if (!(input instanceof HTMLInputElement)) {
     consoleLog('modalDialog: no text field ' + options.elementId);
-    return;
+    return undefined;
   }
   input.setAttribute('keyboardTag', String(guiTag));
   input.setAttribute('keyboardtexttype', options.keyboardTextType);
   input.setAttribute('blankOK', options.blankOK);
   input.setAttribute('maxlength', String(options.maxCols));
-  const state: FieldState = { submitting: false, abandoned: false };
-  fieldStates.set(input, state);
+  let submitting = false;
+  // Set when the page is left: the edit is given up, so losing focus submits nothing.
+  let abandoned = false;
 
   link.addTextListener(guiTag, (text) => {
+    if (!isLive()) return;
     // The host escapes the first ampersand of a name.
     input.value = (text === undefined || text === null ? '' : String(text)).replace('&amp;', '&');
   });
 
-  const submit = () => {
-    if (state.submitting || state.abandoned) return;
-    state.submitting = true;
+  const submit = (own: boolean) => {
+    if (submitting || abandoned || !(own || isLive())) return;
+    submitting = true;
     try {
       // A benign-text field takes every text, so there is no character test here.
       const text = input.value;
@@ -101,37 +111,32 @@ export function bindTextField(link: GuiLinker, guiTag: Tag, options: TextFieldOp
     } finally {
       // Losing focus here would submit again; the flag is still set and ignores it.
       input.blur();
-      state.submitting = false;
+      submitting = false;
     }
   };
   input.form?.addEventListener('submit', (event) => {
     event.preventDefault();
-    submit();
+    submit(false);
   });
-  input.addEventListener('blur', submit);
-}
+  input.addEventListener('blur', () => submit(false));
 
-/** Puts the text into the field, when the field exists. */
-export function setTextFieldText(options: TextFieldOptions, text: string): void {
-  const input = inputOf(options);
-  if (input) input.value = text;
-}
-
-/** Focuses the field with its whole text selected, when the field still exists. */
-export function focusTextField(options: TextFieldOptions): void {
-  const input = inputOf(options);
-  if (!input) return;
-  input.focus();
-  input.select();
-}
-
-/** Takes the focus from the field (closing the device's keyboard); `revert` gives the edit up. */
-export function closeTextField(options: TextFieldOptions, revert: boolean): void {
-  const input = inputOf(options);
-  if (!input) return;
-  const state = fieldStates.get(input);
-  if (state && revert) state.abandoned = true;
-  input.blur();
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  return {
+    submit,
+    setText: (text) => {
+      input.value = text;
+    },
+    focus: () => {
+      if (!isLive() || !input.isConnected) return;
+      input.focus();
+      input.select();
+    },
+    close: (revert) => {
+      if (revert) abandoned = true;
+      if (document.activeElement !== input) return;
+      input.blur();
+      const active = document.activeElement;
+      if (active instanceof HTMLElement) active.blur();
+    },
+    isFocused: () => document.activeElement === input,
+  };
 }

@@ -14,10 +14,8 @@ import { slider } from '../slider/slider';
 import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../../dom/visibility';
 import {
   bindTextField,
-  closeTextField,
+  type BoundTextField,
   DIRECT_ENTRY_CANCELLED,
-  focusTextField,
-  setTextFieldText,
   TEXT_FIELD_INPUT_ID,
   TEXT_FIELD_WINDOW_ID,
   textFieldMarkup,
@@ -250,10 +248,11 @@ export function modalDialog(
         keyboard: undefined,
       }
     : undefined;
+  let field: BoundTextField | undefined;
   const lastAction: Action = (state, value) => {
     if (!isOpen()) return;
     // The field submits once more as it loses focus; the callback ignores this text.
-    if (fieldOptions) setTextFieldText(fieldOptions, DIRECT_ENTRY_CANCELLED);
+    field?.setText(DIRECT_ENTRY_CANCELLED);
     actions.actionFunction_closeModalDialog(state as string, value, dialogId, answer(0), 0, 0);
   };
 
@@ -282,13 +281,16 @@ export function modalDialog(
   }
   if (fieldOptions) {
     link.setSelectedElement(-1);
-    bindTextField(link, editTag, fieldOptions);
+    const bound = bindTextField(link, editTag, fieldOptions, isOpen);
+    field = bound;
+    // Both timers belong to this dialog: once it is closed or replaced they do nothing.
     link.setPageTimeout(() => {
+      if (!isOpen()) return;
       // The host answers with the tag's text, which the field then shows.
       link.doMessageSendToApp('refresh:' + fieldText(editTag));
-      link.setPageTimeout(() => focusTextField(fieldOptions), FOCUS_DELAY_MS);
+      link.setPageTimeout(() => bound?.focus(), FOCUS_DELAY_MS);
     }, REFRESH_DELAY_MS);
-    link.addCleanup(() => closeTextField(fieldOptions, true));
+    link.addCleanup(() => bound?.close(true));
   } else if (singleEdit) {
     button(
       link,
@@ -320,8 +322,16 @@ export function modalDialog(
       if (key === undefined) return;
       // The slider and text forms leave the keys to the field: Enter also submits it.
       if (!singleEdit) event.preventDefault();
-      if (key === 'first') firstAction('buttonUp', 0);
-      else lastAction('buttonUp', 0);
+      if (key === 'first') {
+        const entering = field?.isFocused() === true && isOpen();
+        firstAction('buttonUp', 0);
+        // Enter in the field answers first, then submits the field, which by then belongs
+        // to a closed dialog; the web view's own submission is not needed after that.
+        if (entering) {
+          event.preventDefault();
+          field?.submit(true);
+        }
+      } else lastAction('buttonUp', 0);
     };
   }
 
