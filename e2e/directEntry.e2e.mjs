@@ -1,6 +1,6 @@
 // The tablets' direct entry dialog in a real browser, where a field loses its focus when its
 // dialog is hidden or replaced: only a text somebody entered goes out, only while its dialog
-// is open.
+// is open, and Enter's answer reaches the host before the entry even when the queue is busy.
 import assert from 'node:assert/strict';
 
 const TABLET = { channel: 'android', operatingSystem: 2, deviceType: 1 };
@@ -86,5 +86,22 @@ export default [
     await page.mouse.click(5, 5);
     await sleep(100);
     assert.deepEqual(texts(await host.messages()), ['directEntry:1005,-3']);
+  },
+
+  async function enterAnswersBeforeTheEntryWhileTheQueueIsBusy({ openPage, sleep }) {
+    const { page, host } = await openEntry(openPage);
+    await page.fill(FIELD, '12.5');
+    // Two edits: the first goes out at once, the second waits in the gang queue.
+    await page.evaluate(() => {
+      window.GuiLink.sendMessage(1001, 0.5);
+      window.GuiLink.sendMessage(1002, 0.25);
+    });
+    await page.keyboard.press('Enter');
+    await sleep(200);
+    const sent = texts(await host.messages());
+    const close = sent.indexOf('modalClose:1005,1');
+    const entry = sent.indexOf('directEntry:1005,12.5');
+    assert.ok(close >= 0 && entry > close, JSON.stringify(sent));
+    assert.equal(sent.filter((t) => t.startsWith('directEntry:')).length, 1);
   },
 ];

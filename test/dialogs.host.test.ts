@@ -272,6 +272,20 @@ describe('direct entry on tablets', () => {
     expect(document.onkeydown).toBeNull();
   });
 
+  it('Enter answers before the entry while the gang queue is busy', () => {
+    link.sendMessage(1001, 0.5);
+    link.sendMessage(1002, 0.25);
+    input.value = '12.5';
+    enter();
+    vi.advanceTimersByTime(100);
+    expect(sent).toEqual([
+      'msg:1001,0.5',
+      'modalClose:1005,1',
+      'directEntry:1005,12.5',
+      'msg:1002,0.25',
+    ]);
+  });
+
   it('the entry never goes out as a keyboard text', () => {
     input.value = '7';
     input.blur();

@@ -94,6 +94,9 @@ export const hostDialogOps = {
     };
     if (this.profile.formFactor === 'tablet') {
       options.buttonTextYes = 'Cancel';
+      // "directEntry:" goes past the gang queue, so its answer must too or it would follow.
+      options.callbackFunction = (response: unknown) =>
+        this.doMessageSendToApp('modalClose:' + fieldText(tag) + ',' + fieldText(response), 0, 1);
       options.textEntryCallbackFunction = (_entered: unknown, text: unknown) => {
         if (text !== DIRECT_ENTRY_CANCELLED) {
           // Past the gang queue: an entered text may hold "," and "?".
