@@ -432,6 +432,22 @@ describe('visibility rule creation', () => {
     expect(link.selectListeners[0].attributeCallback).toBeUndefined();
   });
 
+  it('a rule on a persistent tag belongs to its page: the next page is not its business', () => {
+    mount('a');
+    rule([v(850, 1)], {}, ['a']);
+    const persistent: string[] = [];
+    link.addChangeListener(850, (_t, value) => persistent.push(String(value)));
+    link.clearData();
+    // The next page has an element of the same id, under a rule of its own on another tag.
+    document.body.replaceChildren();
+    const [next] = mount('a');
+    link.rx(850, 1);
+    link.rx(850, 0);
+    expect(look(next)).toBe('shown');
+    expect(link.changeListenersPersistent.get(850)).toHaveLength(1);
+    expect(persistent).toEqual(['1', '0']);
+  });
+
   it('a state that names no tag files nothing and takes no part', () => {
     const [a] = mount('a');
     rule([{ guiTag: '', guiTagSelected: '', showValue: 1 }, v(500, 1)], {}, ['a']);

@@ -161,10 +161,12 @@ export function hideShowElements(link: GuiLinker, guiTags: unknown, options: unk
   for (const c of conditions) {
     if (c.kind === 'value') {
       // Host attributes on a watched tag are not the rule's business.
+      // A rule belongs to its page, on persistent tags too.
       link.addChangeListener(
         c.tag,
         (_t, value) => update(rule, 'value', c.tag, value),
         () => {},
+        'page',
       );
     } else {
       link.addSelectListener(c.tag, (_t, selected) => update(rule, 'selection', c.tag, selected));

@@ -26,6 +26,19 @@ function runCleanups(link: GuiLinker, cleanupType: number): void {
   }
 }
 
+/** Persistent records that belong to the page being left: the page's own, and dead controls'. */
+function dropPageRecords(link: GuiLinker): void {
+  const slots = link.changeListenersPersistent;
+  for (const [key, slot] of slots) {
+    const kept = slot.filter(
+      (l) => l.owner === undefined || (l.owner !== 'page' && l.owner.isConnected),
+    );
+    if (kept.length === slot.length) continue;
+    if (kept.length > 0) slots.set(key, kept);
+    else slots.delete(key);
+  }
+}
+
 export const lifecycleOps = {
   /** A one-shot timer that belongs to the page: page clearing cancels it. */
   setPageTimeout(this: GuiLinker, callback: () => void, ms: number): any {
@@ -76,12 +89,13 @@ export const lifecycleOps = {
     this.doMessageSendToApp('ping:' + fieldText(pingId));
   },
 
-  /** Clears the page being left; persistent listeners and enable/disable listeners stay. */
+  /** Clears the page being left; persistent listeners of live controls and enable/disable listeners stay. */
   clearData(this: GuiLinker): void {
     runCleanups(this, 1);
     this.cleanup = [];
     for (const id of timersOf(this)) clearTimeout(id);
     timersOf(this).clear();
+    dropPageRecords(this);
     this.changeListenersGlobal = new Map();
     this.changeListenersPage = new Map();
     this.changeListenersOther = [];

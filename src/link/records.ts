@@ -10,9 +10,16 @@ export interface ChangeListener {
   callback: ValueCallback;
   attributeCallback?: AttributeCallback;
 }
+/**
+ * Who filed a persistent record: a control, by its element, or the page itself. Page
+ * clearing drops the page's records and those of controls no longer in the document;
+ * records filed without an owner outlive every page.
+ */
+export type RecordOwner = Element | 'page';
 export interface PersistentListener {
   guiTag: Tag;
   callback: ValueCallback;
+  owner?: RecordOwner;
 }
 export interface SelectListener {
   guiTag: Tag;

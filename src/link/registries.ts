@@ -4,6 +4,7 @@ import { consoleLine, consoleLog, toNumber } from '../dom/helpers';
 import { fileInSlot } from './records';
 import type {
   AttributeCallback,
+  RecordOwner,
   ValueCallback,
   SelectListener,
   TextListener,
@@ -16,17 +17,28 @@ export const registryOps = {
     this.blockListeners.push({ callback });
   },
 
-  addPersistentListener(this: GuiLinker, guiTag: Tag, callback: ValueCallback): void {
+  addPersistentListener(
+    this: GuiLinker,
+    guiTag: Tag,
+    callback: ValueCallback,
+    owner?: RecordOwner,
+  ): void {
     const n = toNumber(guiTag);
     if (!(n >= 100 && n <= 999)) return;
-    fileInSlot(this.changeListenersPersistent, n, { guiTag, callback });
+    fileInSlot(
+      this.changeListenersPersistent,
+      n,
+      owner === undefined ? { guiTag, callback } : { guiTag, callback, owner },
+    );
   },
 
+  /** `owner` matters on persistent tags only (see `RecordOwner`). */
   addChangeListener(
     this: GuiLinker,
     guiTag: Tag,
     callback: ValueCallback,
     attributeCallback?: AttributeCallback,
+    owner?: RecordOwner,
   ): void {
     const n = toNumber(guiTag);
     switch (tagClass(guiTag)) {
@@ -38,7 +50,7 @@ export const registryOps = {
         fileInSlot(this.changeListenersPage, n, { guiTag, callback, attributeCallback });
         return;
       case 'persistent':
-        this.addPersistentListener(guiTag, callback);
+        this.addPersistentListener(guiTag, callback, owner);
         return;
       case 'global':
         fileInSlot(this.changeListenersGlobal, n, { guiTag, callback, attributeCallback });
