@@ -148,6 +148,16 @@ describe.each(['family', 'kvd16tablet'] as PageSetName[])('%s host dialogs', (se
     expect(container().children.length).toBe(0);
   });
 
+  it('the clean-up of a page kept alive closes the open dialog and leaves pending ones', () => {
+    modalDialog(link, { type: 'alert', messageText: 'Open' });
+    link.showAlert('Sent just before');
+    vi.advanceTimersByTime(10);
+    link.permaCacheCleanup(2);
+    expect(link.lastModalDialogId).toBe('');
+    vi.advanceTimersByTime(10);
+    expect(shown()).toEqual(['label-modal-dialog:Sent just before', '__no:Ok']);
+  });
+
   it('two questions in a row open in order; only the second can answer', () => {
     link.confirmQuestion(1, 'first');
     vi.advanceTimersByTime(5);

@@ -2,6 +2,7 @@
 import type { GuiLinker } from './GuiLinker';
 import { consoleLog, fieldText, toNumber } from '../dom/helpers';
 import type { Tag } from './records';
+import { closeOpenDialog } from './ownClose';
 import { resetQueues } from './sending';
 
 const pageTimers = new WeakMap<GuiLinker, Set<ReturnType<typeof setTimeout>>>();
@@ -128,7 +129,8 @@ export const lifecycleOps = {
   permaCacheCleanup(this: GuiLinker, cleanupType?: unknown): void {
     const type = cleanupType === undefined ? 1 : toNumber(cleanupType);
     runCleanups(this, type);
-    this.closeModalDialog();
+    // Tidying is not the host's close: host dialogs still waiting to open stay.
+    closeOpenDialog(this);
     for (const l of this.selectListeners) {
       if (l.currentValue === 1) {
         l.currentValue = 0;

@@ -3,11 +3,13 @@
 // and stay (a critical error without a button could then never be dismissed). Closes that
 // the dialogs make themselves (answering, one dialog replacing another) leave them pending.
 import type { GuiLinker } from '../../link/GuiLinker';
+import { isOwnClose } from '../../link/ownClose';
+
+export { closeOpenDialog } from '../../link/ownClose';
 
 type Timer = ReturnType<typeof setTimeout>;
 
 const pending = new WeakMap<GuiLinker, Set<Timer>>();
-let ownCloses = 0;
 
 function pendingOf(link: GuiLinker): Set<Timer> {
   let set = pending.get(link);
@@ -30,19 +32,9 @@ export function openHostDialogLater(link: GuiLinker, open: () => void, ms: numbe
 
 /** The host's close: host dialogs that have not opened yet never open. */
 export function cancelPendingHostDialogs(link: GuiLinker): void {
-  if (ownCloses > 0) return;
+  if (isOwnClose()) return;
   const set = pending.get(link);
   if (!set) return;
   for (const timer of set) link.clearPageTimeout(timer);
   set.clear();
-}
-
-/** Closes the open dialog or section for the dialogs' own reasons; pending host dialogs stay. */
-export function closeOpenDialog(link: GuiLinker): void {
-  ownCloses++;
-  try {
-    link.closeModalDialog();
-  } finally {
-    ownCloses--;
-  }
 }
