@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialogActions } from '../src/controls/dialogRecord';
 import type { GuiLinker } from '../src/link/GuiLinker';
+import { classidminify } from '../src/link/helpers';
 import type { PageSetName } from '../src/profile';
 import { makeLink } from './support';
 
@@ -49,6 +50,23 @@ describe('open dialog record', () => {
     vi.advanceTimersByTime(10);
     expect(link.lastModalDialogId).toBe('');
     expect(shown('b')).not.toContain('fxy');
+  });
+
+  it('on tablets each opening keeps its own timer: a later one cancels no earlier one', () => {
+    const link = setUp('kvd8tablet');
+    link.openModalDialog('a', 30);
+    link.openModalDialog('b', 10);
+    vi.advanceTimersByTime(10);
+    expect(link.lastModalDialogId).toBe('b');
+    // b's opening closed nothing that was waiting: a opens on its own time.
+    vi.advanceTimersByTime(20);
+    expect(link.lastModalDialogId).toBe('a');
+    expect(shown('b')).toContain(classidminify('guiControls_bruteForceHide'));
+    link.openModalDialog('b', 5);
+    link.openModalDialog('a', 5);
+    link.closeModalDialog();
+    vi.advanceTimersByTime(50);
+    expect(link.lastModalDialogId).toBe('');
   });
 
   it('page clearing closes the open dialog before it forgets it', () => {

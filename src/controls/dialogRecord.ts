@@ -2,11 +2,23 @@
 // button actions that open and close it by element id.
 import type { GuiLinker } from '../link/GuiLinker';
 import { toNumber } from '../dom/helpers';
+import { isOwnClose } from '../link/ownClose';
 import type { Tag } from '../link/records';
 import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../dom/visibility';
 import { cancelPendingHostDialogs, closeOpenDialog } from './dialogs/pendingHostDialogs';
 
-const pendingOpens = new WeakMap<GuiLinker, number>();
+// Tablet openings still waiting on their delay: each has its own timer, and only a close
+// takes them back.
+const pendingOpens = new WeakMap<GuiLinker, Set<unknown>>();
+
+function pendingOf(link: GuiLinker): Set<unknown> {
+  let set = pendingOpens.get(link);
+  if (!set) {
+    set = new Set();
+    pendingOpens.set(link, set);
+  }
+  return set;
+}
 
 function show(link: GuiLinker, elementId: string, element: Element): void {
   closeOpenDialog(link);
@@ -24,26 +36,26 @@ export const dialogRecordOps = {
       return;
     }
     const delay = toNumber(delayMs);
-    const pending = pendingOpens.get(this);
-    if (pending !== undefined) this.clearPageTimeout(pending);
+    const pending = pendingOf(this);
     const timer = this.setPageTimeout(
       () => {
-        pendingOpens.delete(this);
+        pending.delete(timer);
         show(this, id, element);
       },
       delay > 0 ? delay : 0,
     );
-    pendingOpens.set(this, timer);
+    pending.add(timer);
   },
 
   closeModalDialog(this: GuiLinker): void {
     // The host's close also takes back the host dialogs it asked for that have not opened yet.
     cancelPendingHostDialogs(this);
-    // A close that arrives before a delayed opening cancels it.
-    const pending = pendingOpens.get(this);
-    if (pending !== undefined) {
-      this.clearPageTimeout(pending);
-      pendingOpens.delete(this);
+    // A close that arrives before a delayed opening cancels it; the layer's own closes (an
+    // opening replacing the open dialog, an answer) leave the other openings waiting.
+    const pending = isOwnClose() ? undefined : pendingOpens.get(this);
+    if (pending) {
+      for (const timer of pending) this.clearPageTimeout(timer);
+      pending.clear();
     }
     const element = this.lastModalDialogId ? document.getElementById(this.lastModalDialogId) : null;
     if (element) {
