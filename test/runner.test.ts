@@ -108,6 +108,20 @@ describe('mixer bracket of the family set', () => {
     expect(order).toEqual(['started', 'complete 2']);
   });
 
+  it.each([
+    ['neither method', {}],
+    ['no onLoadStarted', { onLoadComplete: () => {} }],
+    ['no onLoadComplete', { onLoadStarted: () => {} }],
+    ['methods that are not functions', { onLoadStarted: 1, onLoadComplete: 'x' }],
+  ])('a host object with %s still runs every directive', (_name, methods) => {
+    const link = linkWith('family', directive('A') + directive('B'));
+    (window as any).hv7kBridge = { jsCallback: () => {}, ...methods };
+    link.SetDeviceType(0);
+    expect(() => link.onload(1)).not.toThrow();
+    vi.advanceTimersByTime(100);
+    expect(calls.map((c) => c[0])).toEqual(['A', 'B']);
+  });
+
   it('retries onLoadComplete after 10 ms and then every 30 ms, one chain for several runs', () => {
     const link = linkWith('family', directive('A'));
     link.SetDeviceType(0);

@@ -19,13 +19,18 @@ function mixerBridge(): any {
   return (window as any).hv7kBridge;
 }
 
+/** Calls one of the mixer host's bracket methods, where its object has it. */
+function callBridge(bridge: any, method: 'onLoadStarted' | 'onLoadComplete'): void {
+  if (typeof bridge?.[method] === 'function') bridge[method]();
+}
+
 /**
  * Tells the mixer host that a run is complete, once per run, retrying while its object is
  * missing. One retry chain at a time: a run that ends while one waits adds to what it owes.
  */
 function completeOnMixer(link: GuiLinker): void {
   if (mixerBridge() != null) {
-    mixerBridge().onLoadComplete();
+    callBridge(mixerBridge(), 'onLoadComplete');
     return;
   }
   const owed = owedCompletions.get(link) ?? 0;
@@ -42,7 +47,7 @@ function completeOnMixer(link: GuiLinker): void {
       }
       const count = owedCompletions.get(link) ?? 0;
       owedCompletions.set(link, 0);
-      for (let i = 0; i < count; i++) bridge.onLoadComplete();
+      for (let i = 0; i < count; i++) callBridge(bridge, 'onLoadComplete');
     }, delay);
   retry(10);
 }
@@ -87,7 +92,7 @@ export const runnerOps = {
     const isMixer = this.isDeviceMixer();
     const family = this.profile.isFamily;
     if (family) {
-      if (isMixer && mixerBridge() != null) mixerBridge().onLoadStarted();
+      if (isMixer && mixerBridge() != null) callBridge(mixerBridge(), 'onLoadStarted');
       else if (!testingInChrome()) {
         consoleLine(
           'Bad: isMixer = ' + isMixer + ', itsUndefined = ' + (mixerBridge() === undefined),
