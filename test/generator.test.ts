@@ -26,6 +26,16 @@ const modal = (args: Directive['args'], extra: Partial<Directive> = {}): Directi
 });
 
 describe('page generator', () => {
+  it("puts a page's own style sheets inside its page element, which a swap carries", () => {
+    const { html } = renderPage(
+      withBody(undefined, { pageSheets: ['../css/pages/eq.css'] }),
+      assets,
+    );
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    const link = doc.querySelector('link[href="../css/pages/eq.css"]')!;
+    expect(link.closest('.a')).toBe(doc.querySelector('.b-page > .a'));
+  });
+
   it('renders literals that the runtime parses back to the same values', () => {
     const args = [text("Are you sure? It's done"), text('0'), text(''), text('-1')];
     const { html } = renderPage(withBody(modal(args)), assets);

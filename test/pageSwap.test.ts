@@ -112,11 +112,70 @@ describe('Android page swap', () => {
     ['../../../../etc/page.html'],
     ['javascript:alert(1)'],
     ['file:///android_asset/dist/../../secret.html'],
+    // Files of the app outside its page folders.
+    ['../js/globals.js'],
+    ['../css/pages/tidy.css'],
+    ['../img/logo.png'],
+    ['file:///android_asset/dist/android-phone/js/globals.js'],
+    ['file:///android_asset/dist/android-phone/index.html'],
+    ['file:///android_asset/dist/android-phone/pages/sub/01.html'],
+    ['file:///android_asset/dist/android-tablet/pages/01.html'],
+    ['file:///android_asset/secret.html'],
   ])('refuses to fetch %s', (address) => {
     const link = shell('family');
     link.loadUrl(address);
     expect(FakeRequest.all).toHaveLength(0);
     expect(link.pageLoadInProgress).toBe(0);
+  });
+
+  it.each([
+    ['family', '01-BigFaders.html'],
+    ['family', './01-BigFaders.html'],
+    ['family', '../pages/01-BigFaders.html'],
+    ['family', '../pages_zr8/01-BigFaders.html'],
+    ['family', 'file:///android_asset/dist/android-phone/pages/01-BigFaders.html'],
+    ['kvd16', 'file:///android_asset/dist/android-phone/pages_zr8/01-BigFaders.html'],
+    ['kvd16', '63-UserButtons.html'],
+  ] as const)('%s fetches the page file %s', (set, address) => {
+    const link = shell(set);
+    link.loadUrl(address);
+    expect(FakeRequest.all.map((r) => r.url)).toEqual([address]);
+  });
+
+  it('a second loadUrl wins: the first is neither shown, run nor reported', () => {
+    const link = shell('family');
+    link.loadUrl('01-First.html');
+    link.loadUrl('02-Second.html');
+    FakeRequest.all[1].respond(200, page('pageClass', 'second'));
+    FakeRequest.all[0].respond(200, page('pageClass', 'first'));
+    vi.advanceTimersByTime(500);
+    expect(document.getElementById('first')).toBeNull();
+    expect(document.getElementById('second')).not.toBeNull();
+    expect(events.filter((e) => !e.startsWith('select'))).toEqual([
+      'started 01-First.html',
+      'started 02-Second.html',
+      'send cache:0',
+      'cleanup',
+      'run second',
+      'finished 02-Second.html',
+    ]);
+  });
+
+  it('a loadUrl during the settling wait drops the swap already in place', () => {
+    const link = shell('family');
+    link.loadUrl('01-First.html');
+    FakeRequest.all[0].respond(200, page('pageClass', 'first'));
+    vi.advanceTimersByTime(50);
+    link.loadUrl('02-Second.html');
+    vi.advanceTimersByTime(100);
+    expect(events).not.toContain('run first');
+    FakeRequest.all[1].respond(200, page('pageClass', 'second'));
+    vi.advanceTimersByTime(100);
+    expect(document.getElementById('first')).toBeNull();
+    expect(events.filter((e) => e.startsWith('run') || e.startsWith('finished'))).toEqual([
+      'run second',
+      'finished 02-Second.html',
+    ]);
   });
 
   it('restores a pre-cached page at once, with "cache:1", on the family set only', () => {

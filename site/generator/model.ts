@@ -81,7 +81,7 @@ export interface PageDocument {
   readonly popups?: readonly PageNode[];
   /** Further file names that carry this same document. */
   readonly aliases?: readonly string[];
-  /** Page-specific style sheets named inside the page wrapper. */
+  /** Page-specific style sheets, named inside the page element so that a page swap keeps them. */
   readonly pageSheets?: readonly string[];
   /** An empty page content element (some screens have one). */
   readonly emptyContent?: boolean;

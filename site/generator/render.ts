@@ -156,10 +156,12 @@ export function renderPage(doc: PageDocument, assets: SetAssets): Rendered {
   const sheets = (doc.pageSheets ?? [])
     .map((h) => `<link rel="stylesheet" href="${escapeAttr(h)}">`)
     .join('');
-  // The page element carries the page-level directive and the pop-up container, so that an
-  // in-document page swap, which moves the page element alone, brings them along.
+  // The page element carries the page's own style sheets, the page-level directive and the
+  // pop-up container, so that an in-document page swap, which moves the page element
+  // alone, brings them along.
   const pageElement =
     `<div${classAttr(s, ['pageClass', doc.pageClass])}>` +
+    sheets +
     (doc.pageDirective ? renderDirective(s, doc.pageDirective) : '') +
     content +
     renderNodes(s, doc.afterContent) +
@@ -171,7 +173,7 @@ export function renderPage(doc: PageDocument, assets: SetAssets): Rendered {
 ${head(assets)}
 <body>
 ${renderDirective(s, LAYOUT)}
-<div class="b-page">${sheets}${pageElement}<div id="modalDialogs"></div></div>
+<div class="b-page">${pageElement}<div id="modalDialogs"></div></div>
 </body>
 </html>
 `;

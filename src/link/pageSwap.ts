@@ -2,6 +2,7 @@
 import type { GuiLinker } from './GuiLinker';
 import { sendToAndroid } from './channels';
 import { consoleLine, consoleLog, replaceElementWithNode } from '../dom/helpers';
+import { makeInert } from './inertMarkup';
 import { pageElementIn } from './runner';
 import { isSafeRelativeAddress } from './settings';
 
@@ -30,18 +31,47 @@ function callHost(method: 'pageStarted' | 'pageFinished', address: string): void
   }
 }
 
-/** Only page files of the app: relative ones, or those in the Android asset folder. */
-export function isPageAddress(address: unknown, appDepth: number): boolean {
-  if (typeof address !== 'string') return false;
-  if (address.startsWith('file:///android_asset/dist/')) {
-    const rest = address.slice('file:///android_asset/dist/'.length);
-    return isSafeRelativeAddress(rest, 0);
-  }
-  return isSafeRelativeAddress(address, appDepth);
+/** The folders page files live in, beside the shell document. */
+const PAGE_FOLDERS = ['pages', 'pages_zr8'];
+
+/** A page file name: one path segment, no escapes, no blanks or controls. */
+function isPageFileName(name: string): boolean {
+  return /^[A-Za-z0-9][A-Za-z0-9._-]*$/.test(name) && !name.includes('..');
 }
 
-/** Fetches a page file and returns its page element, parsed where no script or handler runs. */
+/**
+ * Only page files of the app: addresses relative to the shell that end in one of the set's
+ * page folders, or a page file of the Android asset folder of this kind of device.
+ */
+export function isPageAddress(address: unknown, link: GuiLinker): boolean {
+  if (typeof address !== 'string') return false;
+  const path = address.split(/[?#]/, 1)[0];
+  const folder =
+    link.profile.formFactor === 'tablet' ? ANDROID_TABLET_FOLDER : ANDROID_PHONE_FOLDER;
+  if (path.startsWith(folder)) {
+    const [dir, name, ...rest] = path.slice(folder.length).split('/');
+    return rest.length === 0 && PAGE_FOLDERS.includes(dir) && isPageFileName(name ?? '');
+  }
+  if (!isSafeRelativeAddress(address, link.profile.appDepth)) return false;
+  // Walk from the shell's folder: the set folder above it may be reached, nothing higher.
+  const at: string[] = ['pages'];
+  for (const segment of path.split('/')) {
+    if (segment === '..') {
+      if (at.length === 0) return false;
+      at.pop();
+    } else if (segment !== '.' && segment !== '') {
+      at.push(segment);
+    }
+  }
+  return at.length === 2 && PAGE_FOLDERS.includes(at[0]) && isPageFileName(at[1]);
+}
+
+/**
+ * Fetches a page file and returns its page element, parsed where no script or handler runs
+ * and made inert before it is imported: nothing in it runs or loads from outside the app.
+ */
 function fetchPageElement(
+  link: GuiLinker,
   address: string,
   done: (element: Element | null, status: number) => void,
 ): void {
@@ -58,7 +88,7 @@ function fetchPageElement(
       done(null, request.status);
       return;
     }
-    for (const script of Array.from(element.getElementsByTagName('script'))) script.remove();
+    makeInert(element, { appDepth: link.profile.appDepth });
     done(document.importNode(element, true), request.status);
   };
   try {
@@ -68,6 +98,15 @@ function fetchPageElement(
     consoleLog(e);
     done(null, 0);
   }
+}
+
+// The latest loadUrl of each document: an earlier one still under way is dropped.
+const swapSerials = new WeakMap<GuiLinker, number>();
+
+function nextSwap(link: GuiLinker): () => boolean {
+  const serial = (swapSerials.get(link) ?? 0) + 1;
+  swapSerials.set(link, serial);
+  return () => swapSerials.get(link) === serial;
 }
 
 function resetSelections(link: GuiLinker): void {
@@ -89,6 +128,7 @@ export const pageSwapOps = {
     callHost('pageStarted', address);
     resetSelections(this);
     if (this.profile.formFactor === 'tablet') return;
+    const isLatest = nextSwap(this);
     const live = pageElementIn(document.getElementById('ajax-b-page'));
     if (this.profile.isFamily && this.cachedPages.has(address)) {
       sendToAndroid('cache:1');
@@ -98,17 +138,22 @@ export const pageSwapOps = {
       callHost('pageFinished', address);
       return;
     }
-    if (!isPageAddress(address, this.profile.appDepth)) {
+    if (!isPageAddress(address, this)) {
       swapFailed(this, address, 'refused address');
       return;
     }
-    fetchPageElement(address, (element, status) => {
+    fetchPageElement(this, address, (element, status) => {
+      // A later loadUrl has taken over: this page is neither shown nor reported.
+      if (!isLatest()) return;
       if (!element) {
         swapFailed(this, address, 'could not load (' + status + ')');
         return;
       }
-      if (live) replaceElementWithNode(live, element);
+      // The page element shown now, which may be one a dropped swap put in place.
+      const current = pageElementIn(document.getElementById('ajax-b-page'));
+      if (current) replaceElementWithNode(current, element);
       setTimeout(() => {
+        if (!isLatest()) return;
         sendToAndroid('cache:0');
         this.clearData();
         this.onload(1);
@@ -127,12 +172,12 @@ export const preCacheOps = {
   ): void {
     const address = String(pageAddress);
     if (this.cachedPages.has(address)) return;
-    if (!isPageAddress(address, this.profile.appDepth)) {
+    if (!isPageAddress(address, this)) {
       consoleLine('GuiLink.preCacheUrl: refused address ' + address);
       return;
     }
     const last = isLast === undefined ? 0 : Number(isLast);
-    fetchPageElement(address, (element, status) => {
+    fetchPageElement(this, address, (element, status) => {
       if (!element) {
         consoleLine('GuiLink.preCacheUrl: could not load (' + status + ') ' + address);
         return;

@@ -4,6 +4,7 @@
 import type { GuiLinker } from '../../link/GuiLinker';
 import { consoleLog, fieldText } from '../../dom/helpers';
 import { setHostText } from '../../dom/hostText';
+import { makeInert } from '../../link/inertMarkup';
 import type { Tag } from '../../link/records';
 import { showCursor } from '../../link/startup';
 import { isTabletSet } from '../../profile';
@@ -82,8 +83,6 @@ function readOptions(o: Options): DialogOptions {
   };
 }
 
-const INERT_ELEMENTS = 'script, iframe, frame, object, embed';
-
 /**
  * Page-written dialog texts are markup (entities, line breaks, emphasis). They are parsed
  * inert and stripped of what could run, so a text can never start a script.
@@ -92,13 +91,7 @@ function setPageMarkup(element: Element, markup: unknown): void {
   const template = document.createElement('template');
   template.innerHTML = markup === undefined || markup === null ? '' : String(markup);
   const content = template.content;
-  content.querySelectorAll(INERT_ELEMENTS).forEach((el) => el.remove());
-  for (const el of Array.from(content.querySelectorAll('*'))) {
-    for (const attr of Array.from(el.attributes)) {
-      const runs = /^on/i.test(attr.name) || /^\s*javascript:/i.test(attr.value);
-      if (runs) el.removeAttribute(attr.name);
-    }
-  }
+  makeInert(content);
   element.replaceChildren(content);
 }
 
