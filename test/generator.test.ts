@@ -56,6 +56,11 @@ describe('page generator', () => {
       { entryPoint: 'Template_Animation_OnLoad', args: [] },
       /not an entry point/,
     ],
+    [
+      "an entry point of the set's profile that its runtime does not register",
+      { entryPoint: 'Template_Meter_OnLoad', args: Array.from({ length: 12 }, () => text('')) },
+      /runtime does not register it/,
+    ],
     ['a wrong count', modal([text('a')]), /1 arguments, the entry point takes 4/],
     ['a wrong literal form', modal([num(1), text(''), text(''), text('')]), /must be a text/],
     [
@@ -112,7 +117,8 @@ describe('page generator', () => {
   it('keeps the page-level directive and the pop-up container inside the page element', () => {
     const { html } = renderPage(
       withBody(undefined, {
-        pageDirective: { entryPoint: 'Pages_41_Info_OnLoad', args: [] },
+        // Any registered entry point stands in for a page script here.
+        pageDirective: { entryPoint: 'Template_Layout_OnLoad', args: [] },
         popups: [el('div', { id: 'js-modal-dialogs-section-x' })],
       }),
       assets,

@@ -2,6 +2,7 @@
 import { profiles, type PageSetName } from '../../src/profile';
 import { argumentCount, literalKinds } from './arguments';
 import { spellClass } from './classes';
+import { registeredEntryPoints } from '../../src/templates/entryPoints';
 import type { Directive, Literal, PageDocument, PageNode, ShellDocument } from './model';
 
 export class PageCheckError extends Error {}
@@ -50,6 +51,9 @@ function checkDirective(state: RenderState, d: Directive): void {
   const where = `${state.set}/${state.file}: ${d.entryPoint}`;
   const count = argumentCount(state.set, d.entryPoint);
   if (count === undefined) throw new PageCheckError(`${where}: not an entry point of this set`);
+  if (!registeredEntryPoints(profiles[state.set]).includes(d.entryPoint)) {
+    throw new PageCheckError(`${where}: the set's runtime does not register it`);
+  }
   if (d.args.length !== count) {
     throw new PageCheckError(
       `${where}: ${d.args.length} arguments, the entry point takes ${count}`,

@@ -10,6 +10,7 @@ import {
   Template_Slider_Init,
   Template_SpinDigit_Init,
 } from './faders';
+import { registeredEntryPoints, type ImplementedEntryPoint } from './entryPoints';
 import { Template_Layout_Init } from './layout';
 import { Template_HideShowElements_Init, Template_ModalDialogs_Init } from './rules';
 
@@ -17,7 +18,7 @@ export type EntryPoint = (...args: DirectiveValue[]) => void;
 export type NamedCallback = (entered: unknown, text: unknown) => unknown;
 
 /** Every entry point the code implements, by name; each page set registers its own subset. */
-const IMPLEMENTATIONS: Readonly<Record<string, (link: GuiLinker) => EntryPoint>> = {
+const IMPLEMENTATIONS: Readonly<Record<ImplementedEntryPoint, (link: GuiLinker) => EntryPoint>> = {
   Template_Layout_OnLoad: (link) => () => Template_Layout_Init(link),
   Template_Button_OnLoad:
     (link) =>
@@ -61,11 +62,8 @@ export function createEntryPointRegistry(
   profile: PageSetProfile,
 ): EntryPointRegistry {
   const entries = new Map<string, EntryPoint>();
-  for (const name of Object.keys(profile.entryPoints)) {
-    const make = Object.prototype.hasOwnProperty.call(IMPLEMENTATIONS, name)
-      ? IMPLEMENTATIONS[name]
-      : undefined;
-    if (make) entries.set(name, make(link));
+  for (const name of registeredEntryPoints(profile)) {
+    entries.set(name, IMPLEMENTATIONS[name as ImplementedEntryPoint](link));
   }
   const callbacks = new Map<string, NamedCallback>();
   return {

@@ -1,0 +1,24 @@
+// The names of the entry points the code implements. A page set's runtime registers those of
+// its entry points that are implemented, and the page generator accepts only these, so a
+// document can never name one that would be skipped at run time.
+import type { PageSetProfile } from '../profile';
+
+export const IMPLEMENTED_ENTRY_POINTS = [
+  'Template_Layout_OnLoad',
+  'Template_Button_OnLoad',
+  'Template_HideShowElements_OnLoad',
+  'Template_ModalDialogs_OnLoad',
+  'Template_Slider_OnLoad',
+  'Template_RotaryKnob_OnLoad',
+  'Template_SpinDigit_OnLoad',
+  'Template_Animation_OnLoad',
+] as const;
+
+export type ImplementedEntryPoint = (typeof IMPLEMENTED_ENTRY_POINTS)[number];
+
+const implemented: ReadonlySet<string> = new Set(IMPLEMENTED_ENTRY_POINTS);
+
+/** The entry points the page set's runtime registers, in the order of its profile. */
+export function registeredEntryPoints(profile: PageSetProfile): string[] {
+  return Object.keys(profile.entryPoints).filter((name) => implemented.has(name));
+}
