@@ -94,6 +94,36 @@ describe('rx routing', () => {
   });
 });
 
+describe('clearElements over a range of any width', () => {
+  it.each([
+    ['-1e15', '1e15'],
+    [0, 1e9],
+    [0.5, 1e9],
+  ])('clearElements(%j, %j) delivers 0 to the listeners the walk reaches, rising', (start, end) => {
+    const link = makeLink();
+    const { events, rec } = recorder();
+    // Listeners of the page before, and one persistent listener that outlives it.
+    for (const tag of [4000, 150, 805, 1005]) link.addChangeListener(tag, rec('rx'));
+    link.clearData();
+    for (const tag of [2500, 150, 1500, 150]) link.addChangeListener(tag, rec('rx'));
+    link.clearElements(start, end);
+    const expected = Number.isInteger(Number(start))
+      ? [150, 150, 805, 1500, 2500]
+      : // From 0.5 the walk meets no whole tag.
+        [];
+    expect(events).toEqual(expected.map((tag) => ['rx', tag, 0]));
+  });
+
+  it('under the page-load lock each value is dropped, as by rx', () => {
+    const link = makeLink();
+    const { events, rec } = recorder();
+    link.addChangeListener(1005, rec('rx'));
+    link.pageLoadInProgress = 1;
+    link.clearElements(0, 1e9);
+    expect(events).toEqual([]);
+  });
+});
+
 describe('rxBlock and rxBlockMultiple', () => {
   function blockLink() {
     const link = makeLink();

@@ -24,6 +24,23 @@ function hostHasPendingTouch(): boolean {
   }
 }
 
+/** Every tag with a value listener that the walk from `start` to `end` would reach, rising. */
+function registeredTagsIn(link: GuiLinker, start: number, end: number): number[] {
+  const tags = new Set<number>();
+  const consider = (tag: number) => {
+    if (tag >= start && tag <= end && Number.isInteger(tag - start)) tags.add(tag);
+  };
+  for (const slots of [
+    link.changeListenersGlobal,
+    link.changeListenersPersistent,
+    link.changeListenersPage,
+  ]) {
+    for (const [tag, slot] of slots) if (slot.length > 0) consider(tag);
+  }
+  for (const l of link.changeListenersOther) consider(toNumber(l.guiTag));
+  return [...tags].sort((a, b) => a - b);
+}
+
 export const dispatchOps = {
   rxBlockMultiple(this: GuiLinker, startNotEnd: unknown): void {
     this.rxBlockMultipleInProgress = startNotEnd;
@@ -176,12 +193,13 @@ export const dispatchOps = {
     const start = toNumber(startGuiTag);
     const end = toNumber(endGuiTag);
     if (!Number.isFinite(start) || !Number.isFinite(end)) return;
-    // No page has more tags than this; a wider range is a host fault, not a reason to hang.
-    if (end - start > MAX_CLEAR_SPAN) {
-      consoleLog('GuiLink.clearElements: range too wide ' + String(start) + '-' + String(end));
+    if (end - start <= MAX_CLEAR_SPAN) {
+      for (let tag = start; tag <= end; tag++) this.rx(tag, 0);
       return;
     }
-    for (let tag = start; tag <= end; tag++) this.rx(tag, 0);
+    // Walking a huge range tag by tag would hang the page; a tag nobody listens to takes
+    // nothing from rx, so the registered tags of the range, in rising order, are the same.
+    for (const tag of registeredTagsIn(this, start, end)) this.rx(tag, 0);
   },
 
   hideShowElement(this: GuiLinker, elementId: unknown, viz: unknown): void {
