@@ -34,12 +34,6 @@ function affix(o: Options, name: string): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** A value the button sends and compares: a number where it reads as one, else as given. */
-function sendable(value: unknown): unknown {
-  const n = numeric(value);
-  return Number.isFinite(n) ? n : value;
-}
-
 function background(value: unknown): Background {
   return value === 'css' || value === 'imageandcss' ? value : 'image';
 }
@@ -86,8 +80,9 @@ export function readConfig(
     spinDigit: type === 'spin-digit',
     background: background(optSet(o, 'background', 'image')),
     pressedFrame: sameValue(optSet(o, 'steps', 0), 3),
-    onValue: sendable(onValue),
-    offValue: sendable(optSetOrZero(o, 'offValue', 0)),
+    // Sent as the page wrote them ("1.0" stays "1.0"), and compared by value.
+    onValue,
+    offValue: optSetOrZero(o, 'offValue', 0),
     matchType: matchType(optSet(o, 'matchType', 'equal')),
     bitMatch: Number.isInteger(bit) && bit > 0 ? bit : 0,
     anyNonZeroTurnsOn: flag(o, 'anyNonZeroTurnsOn'),
