@@ -203,13 +203,13 @@ describe('values', () => {
   });
 
   it.each([['abc'], [''], [null], [undefined], [NaN], [Infinity]])(
-    'a value that is not a number (%s) is dropped: no reveal, no draw, no hide',
+    'a first value that is not a number (%s) reveals the knob, and is neither drawn nor hides',
     (value) => {
       const { group, knob } = strip();
       link.rx(TAG, value);
       vi.advanceTimersByTime(5);
       expect([knob.style.visibility, knob.style.backgroundPosition, group.className]).toEqual([
-        '',
+        'visible',
         '',
         '',
       ]);
@@ -235,14 +235,14 @@ describe('values', () => {
     expect([group.className, knob.className]).toEqual(['', 'negativeOne_hide rxAttribute_hide']);
   });
 
-  it('an Android phone clears a negative hide left on a kept page; other hosts leave it', () => {
+  it('creation leaves the negative-value hide class alone on every host', () => {
     for (const os of [2, 1]) {
       link = makeLink('kvd16');
       link.SetOperatingSystem(os);
       const { group } = markup();
       group.className = 'dvz';
       rotaryKnob(link, BASE + '__knob', TAG, { steps: 101, attributeElementId: BASE });
-      expect(group.className).toBe(os === 2 ? '' : 'dvz');
+      expect(group.className).toBe('dvz');
     }
   });
 });

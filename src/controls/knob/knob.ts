@@ -3,9 +3,9 @@
 // knob lives in those callbacks until the page is left.
 import type { GuiLinker } from '../../link/GuiLinker';
 import { testSwitches } from '../../link/globals';
-import { classidminify, consoleLine, consoleLog, removeClass } from '../../dom/helpers';
+import { consoleLine, consoleLog } from '../../dom/helpers';
 import type { Tag } from '../../link/records';
-import { isPhoneSet, isTabletSet } from '../../profile';
+import { isTabletSet } from '../../profile';
 import { isTrueLike, numeric, optPresent, optSet, type Options } from '../options';
 import { addDoubleClickHandler, initActions } from '../pointer';
 import { isBlockedForInput } from '../../dom/visibility';
@@ -58,10 +58,6 @@ function createKnob(
     dragStart: null,
   };
 
-  // An Android phone keeps visited pages in the document; the group may still be hidden.
-  if (isPhoneSet(link.profile) && link.isOperatingSystemAndroid()) {
-    removeClass(s.attributeElement, classidminify('negativeOne_hide'));
-  }
   if (testSwitches.Testing_ShowHitRegions) element.style.border = '1px solid red';
   if (testSwitches.Testing_DefeatFlickerReduction) {
     makeVisible(element);

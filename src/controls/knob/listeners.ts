@@ -10,15 +10,16 @@ const REVEAL_MS = 1;
 
 export function onValue(s: KnobState, raw: unknown): void {
   const v = toNumber(raw);
-  // Not a value at all: it neither counts as the first one nor shows or hides the knob.
-  if (!Number.isFinite(v)) {
-    consoleLog('Knob: not a number on ' + String(s.guiTag) + ': ' + String(raw));
-    return;
-  }
+  // The first value reveals the knob, whatever it is.
   if (s.firstValue) {
     s.firstValue = false;
     const element = s.element;
     s.link.setPageTimeout(() => makeVisible(element), REVEAL_MS);
+  }
+  // Not a value at all: it never reaches the arithmetic and neither shows nor hides the knob.
+  if (!Number.isFinite(v)) {
+    consoleLog('Knob: not a number on ' + String(s.guiTag) + ': ' + String(raw));
+    return;
   }
   if (v >= 0) {
     if (s.negativeHidden) {
