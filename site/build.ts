@@ -5,6 +5,7 @@ import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { profiles, type PageSetName, type PageSetProfile } from '../src/profile';
 import { RESET, visibilityRules } from './styles';
+import { tabletDialogRules } from './styles/dialogs';
 import { familyScreenRules } from './styles/family';
 import { kvd16ScreenRules } from './styles/kvd16';
 import { renderPage, renderShell, type SetAssets } from './generator/render';
@@ -48,7 +49,11 @@ function layoutOf(name: PageSetName): SetLayout {
         : 'width=1024, user-scalable=no',
     sheets: ['../css/pages/tidy.css'],
     files: {
-      'css/pages/tidy.css': RESET + rules + (name === 'kvd16' ? kvd16ScreenRules() : ''),
+      'css/pages/tidy.css':
+        RESET +
+        rules +
+        (name === 'kvd16' ? kvd16ScreenRules() : '') +
+        (profile.formFactor === 'tablet' ? tabletDialogRules() : ''),
     },
   };
 }

@@ -140,6 +140,17 @@ ${c(k.ClassPopupActions)} { display: flex; justify-content: flex-end; gap: 6px; 
   justify-content: center; background: ${FACE}; border: 1px solid ${EDGE}; border-radius: 5px; }
 .btn-modal-dialog--yes { border-color: ${ACCENT}; }
 .btn-modal-dialog--push { background: ${ACCENT}; color: #111; }
+/* The slider dialog (levels, monitor levels): the track the width of the box. The slider
+   shows its track, fill and cap once it has drawn a value. */
+.slider-modal-dialog { width: 100%; margin-bottom: 6px; }
+.slider-modal-dialog__track { position: relative; width: 100%; height: 44px; visibility: hidden; }
+.slider-modal-dialog__background { position: absolute; inset: 0; border-radius: 5px;
+  background: ${GROUND}; border: 1px solid ${EDGE}; }
+.slider-modal-dialog__background--on { box-shadow: inset 0 0 0 2px ${ACCENT}; }
+.slider-modal-dialog__fill { position: absolute; left: 0; top: 19px; width: 100%; height: 6px;
+  background: ${ACCENT}; visibility: hidden; }
+.slider-modal-dialog__cap { position: absolute; left: 0; top: 0; width: 36px; height: 44px;
+  z-index: 1; border-radius: 5px; background: ${TEXT}; visibility: hidden; }
 `;
 }
 
