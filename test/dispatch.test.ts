@@ -420,6 +420,10 @@ describe.each(TABLET_SETS)('scroll lists in the %s set', (set) => {
     ['3\nx\nA\nB\n', [['x', ['A', 'B', '']]]],
     ['3\r\nx\r\nA\r\nB', [['x', ['A', 'B']]]],
     ['3\nx', [['x', []]]],
+    // Only a carriage return before a line feed goes; a last one with none after it stays.
+    ['3\nx\nA\nB\r', [['x', ['A', 'B\r']]]],
+    ['3\nx\r', [['x\r', []]]],
+    ['3\nx\nA\r\r\nB', [['x', ['A\r', 'B']]]],
     ['4\nx\nA', []],
   ])('rxScrollList(%j)', (text, expected) => {
     const link = makeLink(set);

@@ -227,9 +227,8 @@ export const dispatchOps = {
 export const tabletDispatchOps = {
   rxScrollList(this: GuiLinker, text: unknown): void {
     if (this.locked) return;
-    const lines = fieldText(text)
-      .split('\n')
-      .map((line) => (line.endsWith('\r') ? line.slice(0, -1) : line));
+    // A carriage return goes only where a line feed follows it.
+    const lines = fieldText(text).split(/\r?\n/);
     const id = toNumber(lines[0]);
     const secondLine = lines[1];
     const rows = lines.slice(2);
