@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setEntryPointRegistry } from '../src/link/runner';
 import type { GuiLinker } from '../src/link/GuiLinker';
-import { captureLog, makeLink, type LogCapture } from './support';
+import { captureLog, installOn, makeLink, type LogCapture } from './support';
 import type { PageSetName } from '../src/profile';
 
 const directive = (name: string, args = '') =>
@@ -157,5 +157,58 @@ describe('mixer bracket of the family set', () => {
     link.onload(1);
     vi.advanceTimersByTime(100);
     expect(log.lines).toEqual(lines);
+  });
+});
+
+describe('a directive runs once per page', () => {
+  it('a second onload in the same page runs nothing again; after page clearing all run', () => {
+    const link = linkWith('family', directive('A') + directive('B'));
+    link.onload(1);
+    link.permaCacheCleanup();
+    link.onload(1);
+    expect(calls.map((c) => c[0])).toEqual(['A', 'B']);
+    document.body.insertAdjacentHTML('beforeend', directive('A', '"new"'));
+    link.onload(1);
+    expect(calls.map((c) => c[0])).toEqual(['A', 'B', 'A']);
+    link.clearData();
+    link.onload(1);
+    expect(calls.map((c) => c[0])).toEqual(['A', 'B', 'A', 'A', 'B', 'A']);
+  });
+
+  it.each([
+    ['the keep-alive sequence', (link: GuiLinker) => (link.permaCacheCleanup(), link.onload())],
+    ['a repeated run', (link: GuiLinker) => link.onload()],
+  ])('the Layout after %s sends nothing back for host values to an echoing host', (_n, again) => {
+    const target = installOn('family');
+    const link: GuiLinker = target.GuiLink;
+    document.body.innerHTML = directive('Template_Layout_OnLoad');
+    const sent: string[] = [];
+    // A host that sends every edit of 186 and 187 back, as the mixer does.
+    (window as any).hv7kBridge = {
+      jsCallback: (text: string) => {
+        sent.push(text);
+        for (const m of text.replace(/^gang:/, '').split('?')) {
+          const [, tag, value] = /^msg:(18[67]),(.*)$/.exec(m) ?? [];
+          if (tag) setTimeout(() => link.rx(tag, value), 5);
+        }
+      },
+      onLoadStarted: () => {},
+      onLoadComplete: () => {},
+    };
+    link.SetDeviceType(0);
+    link.onload();
+    again(link);
+    expect(link.changeListenersOther.filter((l) => l.guiTag === 2345)).toHaveLength(1);
+    link.rx(186, 1);
+    link.rx(187, 5 / 14);
+    vi.advanceTimersByTime(1000);
+    expect(sent).toEqual([]);
+    // A person's choice goes out once, and its echo sends nothing more.
+    link.sendMessage(2345, 3);
+    vi.advanceTimersByTime(1000);
+    expect(sent.join('?').replace(/gang:/g, '').split('?')).toEqual([
+      'msg:186,1',
+      'msg:187,0.21428571428571427',
+    ]);
   });
 });

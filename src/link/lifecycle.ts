@@ -3,6 +3,7 @@ import type { GuiLinker } from './GuiLinker';
 import { consoleLog, fieldText, toNumber } from '../dom/helpers';
 import type { Tag } from './records';
 import { closeOpenDialog } from './ownClose';
+import { forgetDirectiveRuns } from './runner';
 import { resetQueues } from './sending';
 
 const pageTimers = new WeakMap<GuiLinker, Set<ReturnType<typeof setTimeout>>>();
@@ -94,6 +95,7 @@ export const lifecycleOps = {
   clearData(this: GuiLinker): void {
     runCleanups(this, 1);
     this.cleanup = [];
+    forgetDirectiveRuns(this);
     for (const id of timersOf(this)) clearTimeout(id);
     timersOf(this).clear();
     dropPageRecords(this);

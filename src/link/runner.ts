@@ -9,6 +9,15 @@ export interface DirectiveTarget {
 }
 
 const registries = new WeakMap<GuiLinker, DirectiveTarget>();
+// The directives run since the page began: a second onload in the same page (the mixer's
+// keep-alive permaCacheCleanup then onload, or any repeated run) must not file their
+// listeners twice, so a directive runs once per page.
+const ranDirectives = new WeakMap<GuiLinker, WeakSet<Element>>();
+
+/** Page clearing: the next page's directives, and the shell's again, run afresh. */
+export function forgetDirectiveRuns(link: GuiLinker): void {
+  ranDirectives.delete(link);
+}
 const owedCompletions = new WeakMap<GuiLinker, number>();
 
 export function setEntryPointRegistry(link: GuiLinker, registry: DirectiveTarget): void {
@@ -100,7 +109,16 @@ export const runnerOps = {
       }
     }
     const registry = registries.get(this);
-    for (const directive of pageDirectives(this)) runDirective(registry, directive);
+    let ran = ranDirectives.get(this);
+    if (!ran) {
+      ran = new WeakSet();
+      ranDirectives.set(this, ran);
+    }
+    for (const directive of pageDirectives(this)) {
+      if (ran.has(directive)) continue;
+      ran.add(directive);
+      runDirective(registry, directive);
+    }
     if (family && isMixer && !testingInChrome()) completeOnMixer(this);
   },
 };

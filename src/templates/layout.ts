@@ -11,19 +11,21 @@ export const TagMonitorSource = 186;
 export const TagAlternateMonitorSource = 187;
 export const TagMonitorSourceMerged = 2345;
 
-export function Template_Layout_Init(link: GuiLinker): void {
-  let monitorSourceFromHost = false;
+// Per document, not per run: a merged value computed from host values is never taken for a
+// choice, whichever Layout listener delivered it.
+const fromHost = new WeakMap<GuiLinker, boolean>();
 
+export function Template_Layout_Init(link: GuiLinker): void {
   const setMonitorSource = () => {
     const source = pageGlobals.monitorSource;
     const alternate = pageGlobals.alternateMonitorSource;
     if (source === -1 || alternate === -1) return;
     const merged = toNumber(source) === 0 ? 15 : Math.round(toNumber(alternate) * 14);
-    monitorSourceFromHost = true;
+    fromHost.set(link, true);
     try {
       link.rx(TagMonitorSourceMerged, merged);
     } finally {
-      monitorSourceFromHost = false;
+      fromHost.set(link, false);
     }
   };
 
@@ -43,7 +45,7 @@ export function Template_Layout_Init(link: GuiLinker): void {
     setMonitorSource();
   });
   link.addChangeListener(TagMonitorSourceMerged, (_tag, value) => {
-    if (monitorSourceFromHost) return;
+    if (fromHost.get(link)) return;
     const v = toNumber(value);
     if (v === 15) {
       pageGlobals.monitorSource = 0;
