@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { button } from '../src/controls/button/button';
+import { rotaryKnob } from '../src/controls/knob/knob';
 import type { GuiLinker } from '../src/link/GuiLinker';
 import { createLink } from '../src/entry/install';
 import { profiles, setActiveProfile, type PageSetName } from '../src/profile';
@@ -64,6 +66,32 @@ describe('navigation semaphore and page-load lock', () => {
 });
 
 describe('clearData', () => {
+  it('drops the persistent records of controls no longer in the document, and only those', () => {
+    const link = makeLink('kvd16');
+    link.SetOperatingSystem(2);
+    document.body.innerHTML =
+      '<div id="shell-btn"></div><div class="a"><div id="page-btn"></div><div id="page-knob"></div></div>';
+    const values: string[] = [];
+    const seen = (who: string) => (_t: unknown, v: unknown) => values.push(who + ' ' + v);
+    button(link, 'shell-btn', 811, { background: 'css', cssClassOn: 'on' }, 1);
+    button(link, 'page-btn', 811, { background: 'css', cssClassOn: 'on' }, 1);
+    rotaryKnob(link, 'page-knob', 812, { steps: 101 });
+    link.addChangeListener(811, seen('plain'));
+    link.addChangeListener(812, seen('plain'));
+    expect(link.changeListenersPersistent.get(811)).toHaveLength(3);
+    // The swap has put the next page element in place; then the page is cleared.
+    document.querySelector('.a')!.replaceWith(document.createElement('div'));
+    link.clearData();
+    expect(link.changeListenersPersistent.get(811)).toHaveLength(2);
+    expect(link.changeListenersPersistent.get(812)).toHaveLength(1);
+    link.rx(811, 1);
+    link.rx(812, 0.5);
+    expect(values).toEqual(['plain 1', 'plain 0.5']);
+    vi.advanceTimersByTime(50);
+    expect(document.getElementById('shell-btn')!.className).toBe('on');
+    document.body.replaceChildren();
+  });
+
   it('runs the clean-ups, empties the page registries and leaves the lock and persistent listeners', () => {
     const link = makeLink('kvd16tablet');
     const order: string[] = [];

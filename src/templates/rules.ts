@@ -106,10 +106,15 @@ export function Template_ModalDialogs_Init(link: GuiLinker, ...values: Directive
   const section = document.getElementById(String(a.elementId));
   if (!section) return;
   hideShowElement(section, HideShowStateEnum.kShow, HideShowTypeEnum.kBruteForce);
-  link.addChangeListener(waitForTag, () => {
-    link.setPageTimeout(
-      () => hideShowElement(section, HideShowStateEnum.kHide, HideShowTypeEnum.kBruteForce),
-      showTimeMs,
-    );
-  });
+  link.addChangeListener(
+    waitForTag,
+    () => {
+      link.setPageTimeout(
+        () => hideShowElement(section, HideShowStateEnum.kHide, HideShowTypeEnum.kBruteForce),
+        showTimeMs,
+      );
+    },
+    undefined,
+    section,
+  );
 }

@@ -50,10 +50,12 @@ function register(s: ButtonState): void {
   }
   const valueTag = valueTagOf(c);
   if (valueTag !== undefined) {
+    // Filed under the element: on persistent tags the records go with the button's page.
     link.addChangeListener(
       valueTag as Tag,
       (_t, value) => onValue(s, value),
       (_t, state) => onAttribute(s, state),
+      s.element,
     );
   }
   if (c.hasTextGuiTag) {

@@ -65,10 +65,12 @@ function createKnob(
   }
 
   const tag = guiTag as Tag;
+  // Filed under the element: on persistent tags the records go with the knob's page.
   link.addChangeListener(
     tag,
     (_t, value) => onValue(s, value),
     (_t, state) => onAttribute(s, state),
+    element,
   );
   if (editable(o)) {
     if (isTabletSet(link.profile)) {

@@ -188,26 +188,45 @@ export function slider(
 
   const tag = guiTag as Tag;
   if (tagGiven(altGainGuiTag)) {
-    link.addChangeListener(altGainGuiTag as Tag, (_t, value) => onAltGain(s, value));
+    link.addChangeListener(
+      altGainGuiTag as Tag,
+      (_t, value) => onAltGain(s, value),
+      undefined,
+      container,
+    );
   }
+  // Filed under the container: on persistent tags the records go with the slider's page.
   link.addChangeListener(
     tag,
     (_t, value) => onValue(s, value),
     (_t, state) => onAttribute(s, state),
+    container,
   );
   if (tagGiven(sliderCapTypeGuiTag)) {
     const capTag = sliderCapTypeGuiTag as Tag;
     if (sliderCapType === 'multi-cap') {
       // The row tag is read only where the page styles the rows.
       if (sliderCapTypeCssClass !== undefined) {
-        link.addChangeListener(capTag, (_t, value) => onMultiCapRow(s, value));
+        link.addChangeListener(
+          capTag,
+          (_t, value) => onMultiCapRow(s, value),
+          undefined,
+          container,
+        );
       }
     } else if (sliderCapType === 'resize') {
-      if (!vertical) link.addChangeListener(capTag, (_t, value) => onResize(s, value));
+      if (!vertical) {
+        link.addChangeListener(capTag, (_t, value) => onResize(s, value), undefined, container);
+      }
     } else if (sliderCapType === 'pan' || sliderCapType === 'stereo-width') {
-      link.addChangeListener(capTag, (_t, value) => onPanStereoWidth(s, value));
+      link.addChangeListener(
+        capTag,
+        (_t, value) => onPanStereoWidth(s, value),
+        undefined,
+        container,
+      );
     } else if (sliderCapType === 'document') {
-      link.addChangeListener(capTag, (_t, value) => onDocumentEnd(s, value));
+      link.addChangeListener(capTag, (_t, value) => onDocumentEnd(s, value), undefined, container);
     }
   }
   if (tagGiven(fillTypeGuiTag)) {
@@ -215,6 +234,7 @@ export function slider(
       fillTypeGuiTag as Tag,
       (_t, value) => onFillType(s, value, fillTypeAlt, fillTypeMatchValue),
       () => {},
+      container,
     );
   }
   if (touchedTag !== undefined) {
