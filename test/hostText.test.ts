@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hostTextNodes, setHostText } from '../src/dom/hostText';
 import { captureLog, makeLink, resetPage } from './support';
 
@@ -30,6 +30,28 @@ describe('host texts shown as text', () => {
     ['', undefined],
   ])('decodes the references of %j', (text, expected) => {
     expect(shown(show(text))).toEqual(expected === undefined ? [] : [expected]);
+  });
+
+  it('keeps only the names that decoded: unknown names cost nothing once shown', () => {
+    const stored: unknown[] = [];
+    const set = Map.prototype.set;
+    const spy = vi.spyOn(Map.prototype, 'set').mockImplementation(function (
+      this: Map<unknown, unknown>,
+      key: unknown,
+      value: unknown,
+    ) {
+      stored.push(key);
+      return set.call(this, key, value);
+    });
+    try {
+      const unknown = Array.from({ length: 2000 }, (_, i) => '&zzUnknown' + i + ';').join(' ');
+      expect(shown(show(unknown))).toEqual([unknown]);
+      expect(stored).toEqual([]);
+      expect(shown(show('&hellip;&hellip;'))).toEqual(['\u2026\u2026']);
+      expect(stored).toEqual(['hellip']);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it.each([

@@ -4,16 +4,17 @@
 const NAMED_REFERENCE = /^[A-Za-z][A-Za-z0-9]{0,31}$/;
 const namedCache = new Map<string, string>();
 
+/** Only names that decoded are kept: a host could send any number of unknown ones. */
 function decodeNamed(name: string): string | undefined {
-  let decoded = namedCache.get(name);
-  if (decoded === undefined) {
-    // The name is letters and digits only, so the parser sees nothing but one reference.
-    const probe = document.createElement('span');
-    probe.innerHTML = '&' + name + ';';
-    decoded = probe.textContent ?? '';
-    namedCache.set(name, decoded);
-  }
-  return decoded === '&' + name + ';' ? undefined : decoded;
+  const cached = namedCache.get(name);
+  if (cached !== undefined) return cached;
+  // The name is letters and digits only, so the parser sees nothing but one reference.
+  const probe = document.createElement('span');
+  probe.innerHTML = '&' + name + ';';
+  const decoded = probe.textContent ?? '';
+  if (decoded === '&' + name + ';') return undefined;
+  namedCache.set(name, decoded);
+  return decoded;
 }
 
 function codePointText(code: number): string | undefined {
