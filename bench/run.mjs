@@ -1,6 +1,7 @@
 // Prints the host link's hot paths, a slider drag and a host block to buttons and rules in
-// headless Chromium beside floors measured, and each page set's script size. Run after a build
-// (`npm run bench` builds first). It prints only: no figure makes it fail.
+// headless Chromium beside floors measured, a soak of Android page swaps, and each page set's
+// script size. Run after a build (`npm run bench` builds first). It prints only: no figure
+// makes it fail.
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +13,7 @@ import { measureDrag } from './drag.mjs';
 import { measureDirectivesInPage, measureInPage } from './in-page.mjs';
 import { installRounds } from './rounds.mjs';
 import { screenLoadCase } from './screen-load.mjs';
+import { measureSwapSoak } from './soak.mjs';
 
 const DIST = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../dist');
 const SETTINGS = { rounds: 9, warmup: 3, roundMs: 40 };
@@ -35,6 +37,7 @@ const DRAG_TARGET_RATIO = 3;
 const BLOCK = { tags: 300, buttons: 150, rules: 60, rounds: 9, warmup: 3, roundMs: 40 };
 const BLOCK_TARGET_RATIO = 3;
 const SCREEN = { ...SETTINGS, rounds: 15, targetRatio: 1.5 };
+const SOAK = { swaps: 1000, stretches: 4, warmup: 50, file: '63-UserButtons.html' };
 
 function table(header, rows) {
   const all = [header, ...rows];
@@ -150,10 +153,50 @@ async function hotPaths() {
     console.log('\n' + s.heading);
     console.log(table(s.header, s.rows));
     console.log(s.note);
+    await soak(browser, server.url);
   } finally {
     await browser.close();
     server.close();
   }
+}
+
+async function soak(browser, baseUrl) {
+  const r = await measureSwapSoak(browser, baseUrl, SOAK);
+  console.log(
+    `\nsoak: ${SOAK.swaps} Android page swaps of kvd16 ${SOAK.file} into the shell ` +
+      `(${(r.ms / 1000).toFixed(0)} s), after ${SOAK.warmup} warm-up swaps; each sample after ` +
+      `a forced garbage collection`,
+  );
+  const first = r.samples[0];
+  const detached = (x) => (x.detached === null ? 'n/a' : String(x.detached));
+  console.log(
+    table(
+      [
+        'swaps',
+        'heap KB',
+        'page heap KB',
+        'vs first',
+        'DevTools records KB',
+        'DOM nodes',
+        'detached elements',
+        'in document',
+      ],
+      r.samples.map((x) => [
+        x.swaps,
+        x.heapKb.toFixed(0),
+        x.pageHeapKb.toFixed(0),
+        ((x.pageHeapKb / first.pageHeapKb - 1) * 100).toFixed(1) + '%',
+        x.instrumentKb.toFixed(0),
+        x.nodes,
+        detached(x),
+        x.inDocument,
+      ]),
+    ),
+  );
+  console.log(
+    `page heap: the heap in use less the DevTools network agent's own records of each ` +
+      `request; persistent records filed at the end: ${r.persistent}; target: flat figures`,
+  );
 }
 
 async function scriptSizes() {
