@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialogActions } from '../src/controls/dialogRecord';
 import type { GuiLinker } from '../src/link/GuiLinker';
-import { classidminify } from '../src/link/helpers';
+import { classidminify } from '../src/dom/helpers';
 import type { PageSetName } from '../src/profile';
 import { makeLink } from './support';
 
