@@ -174,7 +174,7 @@ async function soak(browser, baseUrl) {
       [
         'swaps',
         'heap KB',
-        'page heap KB',
+        'page objects KB',
         'vs first',
         'DevTools records KB',
         'DOM nodes',
@@ -194,8 +194,9 @@ async function soak(browser, baseUrl) {
     ),
   );
   console.log(
-    `page heap: the heap in use less the DevTools network agent's own records of each ` +
-      `request; persistent records filed at the end: ${r.persistent}; target: flat figures`,
+    `page heap: the objects of a heap snapshot less compiled code and less the DevTools ` +
+      `network agent's records of each request (the measuring instrument's, kept apart); ` +
+      `persistent records filed at the end: ${r.persistent}; target: flat figures`,
   );
 }
 

@@ -1,7 +1,8 @@
 // Soak of the Android page swap: the kvd16 shell swaps 63-UserButtons (buttons on persistent
 // tags) in again and again. After each stretch of swaps the heap is collected and measured
-// with the DevTools protocol: heap in use, and the page's part of it (less what a heap snapshot
-// shows the DevTools network agent keeps of each request), live DOM nodes and detached elements.
+// with the DevTools protocol: heap in use; from a heap snapshot, what the page holds (less the
+// DevTools network agent's own record of each request, and compiled code); live DOM nodes and
+// detached elements.
 // Visited pages must not stay alive, so every figure should stay flat.
 import { pagePath } from '../e2e/browser.mjs';
 import { attachFakeHost } from '../e2e/fake-host.mjs';
@@ -38,7 +39,10 @@ function swapInPage({ file, count }) {
 // it on): records of the measuring instrument, not of the page, so they are counted apart.
 const INSTRUMENT = /^blink::(NetworkResourcesData|XHRReplayData)\b/;
 
-/** From a heap snapshot: the own size of every node, and the instrument's part of it. */
+/**
+ * From a heap snapshot: the own size of what the page holds, that is every node less the
+ * instrument's records and less compiled code (which the engine grows and drops by itself).
+ */
 async function snapshotSizes(cdp) {
   const chunks = [];
   const onChunk = (e) => chunks.push(e.chunk);
@@ -47,16 +51,18 @@ async function snapshotSizes(cdp) {
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
   const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[fields.indexOf('type')];
   const width = fields.length;
+  const type = fields.indexOf('type');
   const name = fields.indexOf('name');
   const size = fields.indexOf('self_size');
-  let total = 0;
+  let page = 0;
   let instrument = 0;
   for (let i = 0; i < nodes.length; i += width) {
-    total += nodes[i + size];
     if (INSTRUMENT.test(strings[nodes[i + name]])) instrument += nodes[i + size];
+    else if (types[nodes[i + type]] !== 'code') page += nodes[i + size];
   }
-  return { total, instrument };
+  return { page, instrument };
 }
 
 async function sample(cdp, page) {
@@ -64,7 +70,7 @@ async function sample(cdp, page) {
   await page.evaluate(() => performance.clearResourceTimings());
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const { instrument } = await snapshotSizes(cdp);
+  const { page: held, instrument } = await snapshotSizes(cdp);
   const { nodes } = await cdp.send('Memory.getDOMCounters');
   let detached = null;
   try {
@@ -76,7 +82,7 @@ async function sample(cdp, page) {
   const inDocument = await page.evaluate(() => document.getElementsByTagName('*').length);
   return {
     heapKb: usedSize / 1024,
-    pageHeapKb: (usedSize - instrument) / 1024,
+    pageHeapKb: held / 1024,
     instrumentKb: instrument / 1024,
     nodes,
     detached,
