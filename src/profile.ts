@@ -27,6 +27,29 @@ export interface PageSetProfile {
   readonly appDepth: number;
   /** Where the set lives in the built app, relative to the app's top folder. */
   readonly folder: string;
+  /** Pictures the page scripts name: the image folder from a page, the model prefix. */
+  readonly pictures: PictureProfile;
+  /** The screen saver's form in this set. */
+  readonly screenSaver: ScreenSaverProfile;
+}
+
+export interface PictureProfile {
+  /** The image folder relative to a page document. */
+  readonly imageFolder: string;
+  /** Prefix of the model's own copies of shared pictures ("" for the family's own). */
+  readonly modelPrefix: string;
+}
+
+export interface ScreenSaverProfile {
+  /** Slide names: the prefix, then two digits from 01 to `slideCount`, then ".jpg". */
+  readonly slidePrefix: string;
+  readonly slideCount: number;
+  /**
+   * The family's form requests every slide of the folder at each step and sets the holder's
+   * background at once, and starts value 4's slide show inside the call; the other form swaps
+   * one pending picture in when it has loaded, and starts value 4's show from a 0 ms timer.
+   */
+  readonly form: 'background' | 'pending-image';
 }
 
 const VISIBILITY_CLASSES = [
@@ -101,6 +124,16 @@ const TABLET_ENTRY_POINTS: EntryPointTable = Object.freeze({
   Template_Graph_OnLoad: 3,
 });
 
+const KVD_PICTURES: PictureProfile = Object.freeze({
+  imageFolder: '../../img/',
+  modelPrefix: 'di16-',
+});
+const KVD_SAVER: ScreenSaverProfile = Object.freeze({
+  slidePrefix: 'VA816-',
+  slideCount: 18,
+  form: 'pending-image',
+});
+
 const tabletProfile = (
   name: 'kvd16tablet' | 'kvd8tablet',
   classNames: Readonly<Record<string, string>>,
@@ -118,6 +151,8 @@ const tabletProfile = (
     blankPlaceholder: '! not blank !',
     appDepth: 2,
     folder,
+    pictures: KVD_PICTURES,
+    screenSaver: KVD_SAVER,
   });
 
 export const profiles: Readonly<Record<PageSetName, PageSetProfile>> = Object.freeze({
@@ -133,6 +168,8 @@ export const profiles: Readonly<Record<PageSetName, PageSetProfile>> = Object.fr
     blankPlaceholder: '!**N/A**!',
     appDepth: 1,
     folder: 'phone',
+    pictures: Object.freeze({ imageFolder: '../img/', modelPrefix: '' }),
+    screenSaver: Object.freeze({ slidePrefix: 'ZA30-', slideCount: 15, form: 'background' }),
   }),
   kvd16: Object.freeze({
     name: 'kvd16',
@@ -149,6 +186,8 @@ export const profiles: Readonly<Record<PageSetName, PageSetProfile>> = Object.fr
     blankPlaceholder: '!**N/A**!',
     appDepth: 2,
     folder: 'phone/kvd16',
+    pictures: KVD_PICTURES,
+    screenSaver: KVD_SAVER,
   }),
   kvd16tablet: tabletProfile(
     'kvd16tablet',

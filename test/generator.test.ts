@@ -126,9 +126,15 @@ describe('page generator', () => {
     const doc = new DOMParser().parseFromString(html, 'text/html');
     const pageElement = doc.querySelector('.b-page > .a')!;
     expect(pageElement.firstElementChild!.className).toBe('jsonload');
+    expect(doc.getElementById('js-modal-dialogs-section-x')!.parentElement!.parentElement).toBe(
+      pageElement,
+    );
+    // The screen saver closes the page element: its layers, then its directive.
+    const saver = pageElement.lastElementChild!;
+    expect(saver.querySelector('.name')!.textContent).toBe('Template_ScreenSaver_OnLoad');
     expect(
-      pageElement.lastElementChild!.contains(doc.getElementById('js-modal-dialogs-section-x')),
-    ).toBe(true);
+      saver.previousElementSibling!.querySelectorAll('[id^="js-screen-saver-section--"]'),
+    ).toHaveLength(2);
     expect(doc.querySelectorAll('.jsonload')[0].parentElement).toBe(doc.body);
     expect(doc.getElementById('modalDialogs')!.parentElement!.className).toBe('b-page');
   });

@@ -57,7 +57,9 @@ describe('family 00-Blank', () => {
       [section('monitor'), 'monitor', '', ''],
     ]);
     for (const r of all.slice(1)) {
-      if (r.name === 'Template_ModalDialogs_OnLoad') continue;
+      if (r.name === 'Template_ModalDialogs_OnLoad' || r.name === 'Template_ScreenSaver_OnLoad') {
+        continue;
+      }
       expect(inside(r, section('phones')) || inside(r, section('monitor'))).toBe(true);
     }
     for (const box of ['phones-pop-box', 'monitor-pop-box', 'monitor-pop-box-source']) {

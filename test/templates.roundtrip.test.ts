@@ -211,6 +211,9 @@ describe('round trip through the generator and the runner', () => {
           ]
         : []),
       ['hideShowElements', { showStates: expect.any(Array) }],
+      // Every page element ends with the screen saver, which binds its two layers.
+      ['initActions', document.getElementById('js-screen-saver-section--dimming')],
+      ['initActions', document.getElementById('js-screen-saver-section--slides')],
     ]);
     for (const [, id] of created) {
       if (typeof id === 'string') expect(document.getElementById(id)).not.toBeNull();

@@ -133,6 +133,35 @@ ${assets.sheets.map((s) => `<link rel="stylesheet" href="${escapeAttr(s)}">`).jo
 
 const LAYOUT: Directive = { entryPoint: 'Template_Layout_OnLoad', args: [] };
 
+const SCREEN_SAVER_IDS = [
+  'js-screen-saver-section--dimming',
+  'js-screen-saver-section--slides',
+  'js-background--screen-saver-section-slides-instance-1',
+];
+const SCREEN_SAVER: Directive = {
+  entryPoint: 'Template_ScreenSaver_OnLoad',
+  args: [],
+  looksUp: SCREEN_SAVER_IDS,
+};
+
+/**
+ * The screen saver's dim layer and slide layer with its holder, both hidden until the saver
+ * shows one, then its directive: part of every page element, so a swapped page brings it.
+ */
+function screenSaver(s: RenderState): string {
+  const [dim, slides, holder] = SCREEN_SAVER_IDS;
+  for (const id of SCREEN_SAVER_IDS) s.ids.set(id, (s.ids.get(id) ?? 0) + 1);
+  const layer = (id: string, kind: string, inner: string) =>
+    `<div id="${id}"${classAttr(s, ['screen-saver-section', 'screen-saver-section--' + kind, 'guiControls_hide'])}>${inner}</div>`;
+  return (
+    `<div${classAttr(s, ['screen-saver'])}>` +
+    layer(dim, 'dimming', '') +
+    layer(slides, 'slides', `<div id="${holder}"${classAttr(s, ['screen-saver__slide'])}></div>`) +
+    '</div>' +
+    renderDirective(s, SCREEN_SAVER)
+  );
+}
+
 export interface Rendered {
   html: string;
   classes: Set<string>;
@@ -170,6 +199,7 @@ export function renderPage(doc: PageDocument, assets: SetAssets): Rendered {
     content +
     renderNodes(s, doc.afterContent) +
     `<div${classAttr(s, ['modal-dialogs'])}>${renderNodes(s, doc.popups)}</div>` +
+    screenSaver(s) +
     '</div>';
   s.ids.set('modalDialogs', 1);
   const html = `<!DOCTYPE html>

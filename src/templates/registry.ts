@@ -13,6 +13,14 @@ import {
 import { registeredEntryPoints, type ImplementedEntryPoint } from './entryPoints';
 import { Template_Layout_Init } from './layout';
 import { Template_HideShowElements_Init, Template_ModalDialogs_Init } from './rules';
+import { Template_ScreenSaver_Init } from './screenSaver';
+import { Pages_41_Info_Init } from '../pages/info';
+import { Pages_79_PatchMatrix_Init } from '../pages/patchMatrix';
+import {
+  Pages_100_Upgrade_Init,
+  Pages_34_MultiEffects_Init,
+  Pages_42_Powerdown_Init,
+} from '../pages/pageScripts';
 
 export type EntryPoint = (...args: DirectiveValue[]) => void;
 export type NamedCallback = (entered: unknown, text: unknown) => unknown;
@@ -48,6 +56,14 @@ const IMPLEMENTATIONS: Readonly<Record<ImplementedEntryPoint, (link: GuiLinker) 
     (link) =>
     (...args) =>
       Template_Animation_Init(link, ...args),
+  Template_ScreenSaver_OnLoad: (link) => () => Template_ScreenSaver_Init(link),
+  Pages_41_Info_OnLoad: (link) => () => {
+    Pages_41_Info_Init(link);
+  },
+  Pages_100_Upgrade_OnLoad: (link) => () => Pages_100_Upgrade_Init(link),
+  Pages_34_MultiEffects_OnLoad: (link) => () => Pages_34_MultiEffects_Init(link),
+  Pages_42_Powerdown_OnLoad: (link) => () => Pages_42_Powerdown_Init(link),
+  Pages_79_PatchMatrix_OnLoad: (link) => () => Pages_79_PatchMatrix_Init(link),
 };
 
 export interface EntryPointRegistry {

@@ -1,0 +1,43 @@
+// The small page scripts: the upgrader's status line, the multi-effects panel preload and
+// the power-down page's off-line button.
+import type { GuiLinker } from '../link/GuiLinker';
+import { templateControls } from '../templates/controls';
+
+export const TagUpgradeStatusText = 1001;
+export const TagPageMain = 1000;
+
+export const MULTI_EFFECTS_PRELOAD_MS = 40;
+
+/** The effect panels, one per type, in the order they are preloaded. */
+export const MULTI_EFFECTS_PANELS: readonly string[] = Object.freeze(
+  ['chorus', 'dense-reverb', 'lush-reverb', 'mono-delay', 'pitch-shift', 'stereo-delay'].map(
+    (type) => '43-multi-effects__panel--' + type + '.png',
+  ),
+);
+
+export function Pages_100_Upgrade_Init(link: GuiLinker): void {
+  templateControls(link).textDisplay('statusText', TagUpgradeStatusText);
+}
+
+/** The panels' addresses from a page of the set: its image folder and the model's prefix. */
+export function multiEffectsPanelAddresses(link: GuiLinker): string[] {
+  const { imageFolder, modelPrefix } = link.profile.pictures;
+  return MULTI_EFFECTS_PANELS.map((name) => imageFolder + modelPrefix + name);
+}
+
+export function Pages_34_MultiEffects_Init(link: GuiLinker): void {
+  // Only fills the image cache, so that another effect type's panel shows without a blank.
+  link.setPageTimeout(() => {
+    for (const address of multiEffectsPanelAddresses(link)) new Image().src = address;
+  }, MULTI_EFFECTS_PRELOAD_MS);
+}
+
+export function Pages_42_Powerdown_Init(link: GuiLinker): void {
+  if (link.isDeviceMixer()) return;
+  templateControls(link).button(
+    'button_offline',
+    TagPageMain,
+    { type: 'momentary', cssClassOn: 'blue', background: 'css' },
+    1,
+  );
+}
