@@ -1,6 +1,8 @@
 // The small page scripts: the upgrader's status line, the multi-effects panel preload and
 // the power-down page's off-line button.
 import type { GuiLinker } from '../link/GuiLinker';
+import { setHostText } from '../dom/hostText';
+import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../dom/visibility';
 import { templateControls } from '../templates/controls';
 
 export const TagUpgradeStatusText = 1001;
@@ -15,8 +17,13 @@ export const MULTI_EFFECTS_PANELS: readonly string[] = Object.freeze(
   ),
 );
 
+export const UPGRADE_STATUS_ID = 'statusText';
+
+/** The status line shows each text the host sends for 1001, as text. */
 export function Pages_100_Upgrade_Init(link: GuiLinker): void {
-  templateControls(link).textDisplay('statusText', TagUpgradeStatusText);
+  const element = document.getElementById(UPGRADE_STATUS_ID);
+  if (!element) return;
+  link.addTextListener(TagUpgradeStatusText, (text) => setHostText(element, text));
 }
 
 /** The panels' addresses from a page of the set: its image folder and the model's prefix. */
@@ -32,12 +39,17 @@ export function Pages_34_MultiEffects_Init(link: GuiLinker): void {
   }, MULTI_EFFECTS_PRELOAD_MS);
 }
 
+export const POWERDOWN_BUTTON_ID = 'button_offline';
+
 export function Pages_42_Powerdown_Init(link: GuiLinker): void {
   if (link.isDeviceMixer()) return;
   templateControls(link).button(
-    'button_offline',
+    POWERDOWN_BUTTON_ID,
     TagPageMain,
     { type: 'momentary', cssClassOn: 'blue', background: 'css' },
     1,
   );
+  // The page starts it hidden, so that the mixer's own screen shows no dead button.
+  const element = document.getElementById(POWERDOWN_BUTTON_ID);
+  if (element) hideShowElement(element, HideShowStateEnum.kShow, HideShowTypeEnum.kStandard);
 }

@@ -2,6 +2,10 @@
 import type { PageDocument } from '../../generator/model';
 import { emptyScreen } from '../blocks/system';
 import { levelPopups } from '../blocks/popups';
+import { info } from './41-Info';
+import { powerdown } from './42-Powerdown';
+import { patchMatrix } from './79-PatchMatrix';
+import { upgrade } from './100-Upgrade';
 
 /** No screen content: the host opens its level pop-ups over an empty screen. */
 function blank(): PageDocument {
@@ -9,5 +13,5 @@ function blank(): PageDocument {
 }
 
 export function familyScreens(): PageDocument[] {
-  return [blank()];
+  return [blank(), info(), powerdown(), patchMatrix(), upgrade()];
 }

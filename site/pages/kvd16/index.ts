@@ -13,6 +13,10 @@ import { pagingAnnouncement } from './204-Paging';
 import { pageRecording } from './205-PageRecording';
 import { pagePreview } from './206-PagePreview';
 import { scenes } from './207-Scenes';
+import { multiEffects } from './34-MultiEffects';
+import { info } from './41-Info';
+import { powerdown } from './42-Powerdown';
+import { upgrade } from './100-Upgrade';
 
 export function kvd16Screens(): PageDocument[] {
   return [
@@ -29,5 +33,9 @@ export function kvd16Screens(): PageDocument[] {
     pageRecording(),
     pagePreview(),
     scenes(),
+    multiEffects(),
+    info(),
+    powerdown(),
+    upgrade(),
   ];
 }

@@ -1,0 +1,41 @@
+// The upgrader's progress bar and status line, shared by the phone sets' 100-Upgrade.
+import type { PageSetName } from '../../../src/profile';
+import { el, txt, type ElementNode } from '../../generator/model';
+import { sliderControl } from '../../generator/templates';
+
+export const TagUpgradeProgress = 1007;
+export const ProgressBar = 'horizontal-progress-bar';
+
+/** The progress bar: a slider that only follows the host (no cap to drag). */
+export function progressBar(set: PageSetName, container: string): ElementNode {
+  return sliderControl(
+    set,
+    {
+      idNumber: '1',
+      guiTag: String(TagUpgradeProgress),
+      variation: ProgressBar,
+      container,
+      orientation: 'horizontal',
+      noSliderCap: 1,
+    },
+    {
+      classes: ['slider', 'slider-' + ProgressBar],
+      backgroundClasses: ['slider__background'],
+      trackClasses: ['slider__track'],
+      fillClasses: ['slider__fill'],
+    },
+  );
+}
+
+/** "Status text" and the element the page script shows the host's status line in. */
+export function statusLine(labelClasses: readonly string[]): ElementNode[] {
+  return [
+    el('div', { classes: [...labelClasses, 'upgrade__status-label'] }, txt('Status text')),
+    el('div', { id: 'statusText', classes: ['upgrade__status'] }),
+  ];
+}
+
+export const UPGRADE_INSTRUCTIONS = [
+  'Put an upgrade file with the extension ".install" on a USB stick, or on a source of the list, and choose it.',
+  'The upgrade takes up to 10 minutes and the current settings are lost: store them as a scene first.',
+];
