@@ -1,13 +1,16 @@
 // Writes the built app: one script per page set, its style sheets and pages, and an
 // index page that links every page set's documents.
 import { build } from 'esbuild';
-import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { profiles, type PageSetName, type PageSetProfile } from '../src/profile';
 import { RESET, visibilityRules } from './styles';
 import { tabletDialogRules } from './styles/dialogs';
 import { familyScreenRules } from './styles/family';
 import { kvd16ScreenRules } from './styles/kvd16';
+import { screenSaverRules } from './styles/screenSaver';
+import { helpRules } from './styles/help';
+import { systemScreenRules } from './styles/systemScreens';
 import { renderPage, renderShell, type SetAssets } from './generator/render';
 import { crossSetCopies, pageDocuments, shellDocuments } from './pages/documents';
 
@@ -26,13 +29,17 @@ interface SetLayout {
 function layoutOf(name: PageSetName): SetLayout {
   const profile = profiles[name];
   const rules = visibilityRules(profile);
+  const pageScriptRules = screenSaverRules(name) + helpRules(name) + systemScreenRules(name);
   if (profile.isFamily) {
     return {
       profile,
       title: 'Solvane family phone set',
       viewport: 'width=1100, user-scalable=no',
       sheets: ['../css/utils/Reset.css', '../css/Global.css'],
-      files: { 'css/utils/Reset.css': RESET, 'css/Global.css': rules + familyScreenRules() },
+      files: {
+        'css/utils/Reset.css': RESET,
+        'css/Global.css': rules + familyScreenRules() + pageScriptRules,
+      },
     };
   }
   return {
@@ -53,7 +60,8 @@ function layoutOf(name: PageSetName): SetLayout {
         RESET +
         rules +
         (name === 'kvd16' ? kvd16ScreenRules() : '') +
-        (profile.formFactor === 'tablet' ? tabletDialogRules() : ''),
+        (profile.formFactor === 'tablet' ? tabletDialogRules() : '') +
+        pageScriptRules,
     },
   };
 }
@@ -147,6 +155,8 @@ export async function buildSite(options: { minify: boolean }): Promise<void> {
   // Image folders: the family set's own, and the one the tablet sets share.
   await mkdir(path.join(DIST, 'phone/img/retina'), { recursive: true });
   await mkdir(path.join(DIST, 'tablet/img'), { recursive: true });
+  // The pictures the app carries, drawn by scripts/draw-pictures.mjs, in the same layout.
+  await cp(path.resolve('site/assets'), DIST, { recursive: true });
   await writeOut(path.join(DIST, 'index.html'), indexPage(layouts, files));
   console.log('built dist/ (' + layouts.map((l) => l.profile.folder).join(', ') + ')');
 }

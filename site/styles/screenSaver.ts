@@ -1,0 +1,16 @@
+// The screen saver's layers, in every page set: each covers the whole screen above the page
+// and its pop-ups, so that a touch anywhere on a shown layer reaches it.
+import type { PageSetName } from '../../src/profile';
+import { spellClass } from '../generator/classes';
+
+export function screenSaverRules(set: PageSetName): string {
+  const c = (name: string) => '.' + spellClass(set, name);
+  return `/* Screen saver: the dim cover and the slide show, above everything. */
+${c('screen-saver-section')} { position: fixed; inset: 0; z-index: 10000; }
+${c('screen-saver-section--dimming')} { background: rgba(0, 0, 0, 0.88); }
+${c('screen-saver-section--slides')} { background: #000; }
+${c('screen-saver__slide')} { position: absolute; inset: 0; display: flex; align-items: center;
+  justify-content: center; background: center / contain no-repeat; }
+${c('screen-saver__slide')} > img { max-width: 100%; max-height: 100%; object-fit: contain; }
+`;
+}
