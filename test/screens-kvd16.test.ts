@@ -239,6 +239,28 @@ const CATALOGUE: Record<string, Expected[]> = {
     { guiTag: '-1', label: 'Recall Scene' },
     { guiTag: '117', navigateTo: '201', label: 'Main Menu' },
   ],
+  '34-MultiEffects': [
+    { guiTag: '125', navigateTo: '5', label: 'Preset' },
+    { guiTag: '-1', textGuiTag: '1081', canEdit: 'false' },
+    { guiTag: '123', label: 'Simple' },
+    ...[0, 1, 2, 3, 4, 5, 6].map((n) => ({ guiTag: '1080', matchValue: choice(n) })),
+    ...[1102, 1105, 1122, 1128, 1144, 1149, 1163, 1170, 1183, 1190, 1202, 1208].flatMap((t) => [
+      { entry: KNOB, guiTag: t },
+      { entry: DIGIT, guiTag: String(t) },
+    ]),
+    ...[1131, 1132, 1211].map((t) => ({ entry: DIGIT, guiTag: String(t) })),
+    { guiTag: '1106', label: 'Stereo' },
+    { guiTag: '1130', label: 'LINK' },
+    { guiTag: '900', type: 'momentary' },
+    { guiTag: '901', type: 'momentary' },
+  ],
+  '41-Info': [{ guiTag: '1000', type: 'momentary', label: 'Close' }],
+  '42-Powerdown': [],
+  '100-Upgrade': [
+    { guiTag: '1004', type: 'momentary', attributeGuiTag: '1004', label: 'Upgrade' },
+    { guiTag: '1003', type: 'momentary', attributeGuiTag: '1003', label: 'Exit upgrader' },
+    { entry: SLIDER, guiTag: '1007', variation: 'horizontal-progress-bar' },
+  ],
 };
 
 /** Texts each screen shows besides its controls' labels. */
@@ -275,10 +297,14 @@ const TEXTS: Record<string, string[]> = {
   '205-PageRecording': ['Recording', 'Time', 'Stop / Exit Recording'],
   '206-PagePreview': ['Previewing', 'Time', 'Stop Playback / Exit'],
   '207-Scenes': ['Select Scene to Recall:'],
+  '34-MultiEffects': ['Select an Effect Type:', 'Chorus', 'Mono Delay', 'TAP TEMPO'],
+  '41-Info': ['Select a Language:', 'For the Info and Demo Screens'],
+  '42-Powerdown': ['The mixer is powering down.'],
+  '100-Upgrade': ['Instructions', 'Status text', '.install', '10 minutes'],
 };
 
 describe('kvd16 phone screens', () => {
-  it('are the thirteen authored screens, each passing the generator checks', () => {
+  it('are the authored screens, each passing the generator checks', () => {
     const files = kvd16Screens().map((d) => d.file);
     expect(files.sort()).toEqual(Object.keys(CATALOGUE).sort());
     for (const doc of kvd16Screens()) expect(() => renderPage(doc, assets)).not.toThrow();
