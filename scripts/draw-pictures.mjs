@@ -17,12 +17,12 @@ const PHONE_IMG = 'site/assets/phone/img';
 const TABLET_IMG = 'site/assets/tablet/img';
 
 const PANELS = [
-  ['chorus', 'Chorus', '#2d6f8f'],
-  ['dense-reverb', 'Dense Reverb', '#6b3f8f'],
-  ['lush-reverb', 'Lush Reverb', '#8f3f6b'],
-  ['mono-delay', 'Mono Delay', '#3f8f55'],
-  ['pitch-shift', 'Pitch Shift', '#8f7a3f'],
-  ['stereo-delay', 'Stereo Delay', '#3f5a8f'],
+  ['chorus', '#2d6f8f'],
+  ['dense-reverb', '#6b3f8f'],
+  ['lush-reverb', '#8f3f6b'],
+  ['mono-delay', '#3f8f55'],
+  ['pitch-shift', '#8f7a3f'],
+  ['stereo-delay', '#3f5a8f'],
 ];
 
 function chromiumPath() {
@@ -32,33 +32,31 @@ function chromiumPath() {
     .trim();
 }
 
-/** A panel: a dark face in the type's colour, knob wells and the type's name engraved. */
-function panelMarkup(name, colour, model) {
-  const wells = Array.from({ length: 8 }, (_, i) => {
-    const x = 75 + (i % 4) * 150;
-    const y = 150 + Math.floor(i / 4) * 150;
-    return `<circle cx="${x}" cy="${y}" r="46" fill="#0c0e11" stroke="${colour}" stroke-width="3" opacity="0.8"/>`;
-  }).join('');
+/** A panel: a dark face shaded from the type's colour, with a fine frame and grain. */
+function panelMarkup(colour, model) {
+  const lines = Array.from(
+    { length: 20 },
+    (_, i) =>
+      `<line x1="0" y1="${i * 20}" x2="600" y2="${i * 20 + 40}" stroke="#ffffff08" stroke-width="1"/>`,
+  ).join('');
   return `<!DOCTYPE html><html><body style="margin:0">
 <svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
-<stop offset="0" stop-color="${colour}"/><stop offset="0.35" stop-color="#1b1e23"/><stop offset="1" stop-color="#101215"/>
+<stop offset="0" stop-color="${colour}"/><stop offset="0.3" stop-color="#1b1e23"/><stop offset="1" stop-color="#101215"/>
 </linearGradient></defs>
-<rect width="600" height="400" rx="14" fill="url(#g)"/>
-<rect x="6" y="6" width="588" height="388" rx="10" fill="none" stroke="#ffffff22" stroke-width="2"/>
-<text x="24" y="52" font-family="DejaVu Sans, sans-serif" font-size="30" font-weight="bold" fill="#ffffffcc">${name}</text>
-<text x="576" y="52" text-anchor="end" font-family="DejaVu Sans, sans-serif" font-size="16" fill="#ffffff77">${model}</text>
-${wells}
+<rect width="600" height="400" fill="url(#g)"/>${lines}
+<rect x="4" y="4" width="592" height="392" rx="10" fill="none" stroke="#ffffff22" stroke-width="2"/>
+<text x="584" y="388" text-anchor="end" font-family="DejaVu Sans, sans-serif" font-size="12" fill="#ffffff44">${model}</text>
 </svg></body></html>`;
 }
 
 async function drawPanels(browser) {
   const page = await browser.newPage({ viewport: { width: 600, height: 400 } });
-  for (const [type, name, colour] of PANELS) {
+  for (const [type, colour] of PANELS) {
     const file = `43-multi-effects__panel--${type}.png`;
-    await page.setContent(panelMarkup(name, colour, 'FX'));
+    await page.setContent(panelMarkup(colour, 'FX'));
     await page.screenshot({ path: path.join(PHONE_IMG, file) });
-    await page.setContent(panelMarkup(name, colour, 'DI16'));
+    await page.setContent(panelMarkup(colour, 'DI16'));
     for (const folder of [PHONE_IMG, TABLET_IMG]) {
       await page.screenshot({ path: path.join(folder, 'di16-' + file) });
     }

@@ -9,7 +9,11 @@ import {
   Pages_42_Powerdown_Init,
 } from '../src/pages/pageScripts';
 import { Pages_79_PatchMatrix_Init } from '../src/pages/patchMatrix';
-import type { PageSetName } from '../src/profile';
+import { profiles, type PageSetName } from '../src/profile';
+import { renderPage } from '../site/generator/render';
+import { familyScreens } from '../site/pages/family';
+import { setEntryPointRegistry } from '../src/link/runner';
+import { createEntryPointRegistry } from '../src/templates/registry';
 import { captureLog, installFakeImages, makeLink } from './support';
 
 let link: GuiLinker;
@@ -241,5 +245,31 @@ describe('upgrade', () => {
     expect(status.innerHTML).toBe('Copying &amp; checking<br>&lt;b&gt;file&lt;/b&gt;');
     link.rxText(1001, 'Done');
     expect(status.textContent).toBe('Done');
+  });
+});
+
+describe('family 79-PatchMatrix document', () => {
+  it('its selector and toggles route an output to the chosen source', () => {
+    setup('family');
+    captureLog();
+    const doc = familyScreens().find((d) => d.file === '79-PatchMatrix')!;
+    const html = renderPage(doc, { viewport: '', sheets: [], script: '' }).html;
+    document.body.innerHTML = new DOMParser().parseFromString(html, 'text/html').body.innerHTML;
+    setEntryPointRegistry(link, createEntryPointRegistry(link, profiles.family));
+    link.onload(1);
+    const byLabel = (text: string) =>
+      [...document.querySelectorAll('[id^="js-btn--"]')].find((e) => e.textContent === text)!;
+    const tap = (e: Element) => {
+      touch('touchstart', e);
+      touch('touchend', e);
+    };
+    tap(byLabel('Src 3'));
+    vi.advanceTimersByTime(20);
+    expect(byLabel('Src 3').classList.contains('btn--on')).toBe(true);
+    tap(byLabel('Out 5'));
+    tap(byLabel('Out 5'));
+    tap(byLabel('Src 4'));
+    expect(byLabel('Src 3').classList.contains('btn--on')).toBe(false);
+    expect(take()).toEqual(['msg:1004,' + 2 / 1024, 'msg:1004,' + 4 / 1024]);
   });
 });

@@ -44,8 +44,8 @@ ${c(ClassInfoButtons)} { display: flex; flex-direction: column; gap: 14px; paddi
 ${c(ClassInfoBand)} { display: flex; flex-direction: ${look.bandsSideBySide ? 'row' : 'column'}; gap: 14px; }
 ${c(ClassInfoColumn)} { flex: 1; display: grid; grid-template-columns: repeat(${look.perLine}, 1fr);
   gap: 6px; align-content: start; }
-${c(ClassInfoHeading)} { grid-column: 1 / -1; padding: 4px 2px; font-size: ${look.headingFont}px;
-  font-weight: bold; visibility: hidden; }
+${c(ClassInfoHeading)} { grid-column: 1 / -1; min-height: calc(1.25em + 8px); padding: 4px 2px;
+  font-size: ${look.headingFont}px; line-height: 1.25; font-weight: bold; visibility: hidden; }
 ${c(ClassInfoButton)} { display: flex; align-items: center; justify-content: center;
   height: ${look.buttonHeight}px; overflow: hidden; padding: 2px 6px; border: 1px solid #555b63; border-radius: 6px;
   background: #353a41; color: #e6e6e6; font-size: ${look.font}px; line-height: 1.15; text-align: center;
