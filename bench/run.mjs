@@ -10,6 +10,7 @@ import { launchBrowser, pagePath } from '../e2e/browser.mjs';
 import { startServer } from '../scripts/static-server.mjs';
 import { measureBlock } from './block.mjs';
 import { measureDrag } from './drag.mjs';
+import { measureHelp } from './help.mjs';
 import { measureDirectivesInPage, measureInPage } from './in-page.mjs';
 import { installRounds } from './rounds.mjs';
 import { screenLoadCase } from './screen-load.mjs';
@@ -38,6 +39,8 @@ const BLOCK = { tags: 300, buttons: 150, rules: 60, rounds: 9, warmup: 3, roundM
 const BLOCK_TARGET_RATIO = 3;
 const SCREEN = { ...SETTINGS, rounds: 15, targetRatio: 1.5 };
 const SOAK = { swaps: 1000, stretches: 4, warmup: 50, file: '63-UserButtons.html' };
+const HELP = { rounds: 9, warmup: 3, roundMs: 40 };
+const HELP_TARGET_RATIO = 3;
 
 function table(header, rows) {
   const all = [header, ...rows];
@@ -153,6 +156,27 @@ async function hotPaths() {
     console.log('\n' + s.heading);
     console.log(table(s.header, s.rows));
     console.log(s.note);
+    const h = await measureHelp(browser, server.url + pagePath('family', '41-Info.html'), HELP);
+    console.log(
+      `\nlanguage change on the family help page: the value of 145 to all ${h.labels} labels ` +
+        `drawn (the page's timers run at once), alternating two languages; median of ` +
+        `${HELP.rounds} rounds of ${h.changes} changes\nfloor: the same ${h.labels} label ` +
+        `writes done directly on the same elements`,
+    );
+    console.log(
+      table(
+        ['case', 'µs/change', 'floor µs/change', 'ratio', 'target'],
+        [
+          [
+            'language change, 145 to every label',
+            h.us.toFixed(1),
+            h.floorUs.toFixed(1),
+            (h.us / h.floorUs).toFixed(2) + 'x',
+            `≤ ${HELP_TARGET_RATIO}x`,
+          ],
+        ],
+      ),
+    );
     await soak(browser, server.url);
   } finally {
     await browser.close();

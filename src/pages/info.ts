@@ -3,7 +3,7 @@
 // of language closes it. The mixer's own screen shows Chinese and Russian as pictures.
 import type { GuiLinker } from '../link/GuiLinker';
 import { pageGlobals } from '../link/globals';
-import { addClass, removeClass, toNumber } from '../dom/helpers';
+import { addClass, classidminify, containsClass, removeClass, toNumber } from '../dom/helpers';
 import { measurer } from '../dom/measure';
 import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../dom/visibility';
 import { templateControls } from '../templates/controls';
@@ -143,7 +143,9 @@ export function Pages_41_Info_Init(link: GuiLinker): InfoPage {
   const close = () => {
     cancelOpening();
     const panel = byId(INFO_PANEL_ID);
-    if (panel) {
+    // A hidden panel has no scroll position to lose; asking for one would lay the page out
+    // at every change of language.
+    if (panel && !containsClass(panel, classidminify('guiControls_hide'))) {
       panel.scrollTop = 0;
       hide(panel);
     }
