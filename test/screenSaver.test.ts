@@ -1,6 +1,9 @@
 // The screen saver's state machine in both forms, with fake timers: the host's values on 133,
 // touches on its layers, the idle time, the slides, the disabled state and page leave.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { spellClass } from '../site/generator/classes';
+import { renderPage } from '../site/generator/render';
+import { pageDocuments } from '../site/pages/documents';
 import { setMeasurer } from '../src/dom/measure';
 import type { GuiLinker } from '../src/link/GuiLinker';
 import type { PageSetName } from '../src/profile';
@@ -300,5 +303,34 @@ describe('screen saver, kvd form: the pending slide', () => {
     vi.advanceTimersByTime(IDLE + SLIDE);
     images.made[images.made.length - 1].finishLoad();
     expect(take()).toEqual(['msg:133,3', 'msg:133,3']);
+  });
+});
+
+describe('screen saver in every document', () => {
+  it('every document of every set ends its page element with the layers and the directive', () => {
+    for (const d of pageDocuments()) {
+      const html = renderPage(d, { viewport: '', sheets: [], script: '' }).html;
+      const doc = new DOMParser().parseFromString(html, 'text/html');
+      const page = doc.querySelector('.b-page')!.firstElementChild!;
+      const where = `${d.set}/${d.file}`;
+      expect(page.lastElementChild!.querySelector('.name')!.textContent, where).toBe(
+        'Template_ScreenSaver_OnLoad',
+      );
+      const hide = spellClass(d.set, 'guiControls_hide');
+      for (const id of [SCREEN_SAVER_DIM_ID, SCREEN_SAVER_SLIDES_ID]) {
+        const layer = doc.getElementById(id);
+        expect(page.contains(layer), where).toBe(true);
+        expect(layer!.classList.contains(hide), where).toBe(true);
+      }
+      expect(
+        doc
+          .getElementById(SCREEN_SAVER_SLIDES_ID)!
+          .contains(doc.getElementById(SCREEN_SAVER_HOLDER_ID)),
+      ).toBe(true);
+      // After the layout directive, so that the language settings follow 145 first.
+      const names = Array.from(doc.querySelectorAll('.jsonload .name'), (n) => n.textContent);
+      expect(names[0]).toBe('Template_Layout_OnLoad');
+      expect(names.filter((n) => n === 'Template_ScreenSaver_OnLoad')).toHaveLength(1);
+    }
   });
 });
