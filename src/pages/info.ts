@@ -132,6 +132,9 @@ export function Pages_41_Info_Init(link: GuiLinker): InfoPage {
       1,
     );
   }
+  // Only the rows some language draws in the small type ever change their class.
+  const smallRows = new Set(Object.values(infoSmallTextRows).flat());
+  const smallTextButtons = buttons.filter((b) => smallRows.has(b.row));
   const headings: number[] = [];
   for (let j = 1; j <= infoHeadingsMax; j++) {
     const id = 'infoHeading' + j;
@@ -170,9 +173,11 @@ export function Pages_41_Info_Init(link: GuiLinker): InfoPage {
       return;
     }
     const key = pageGlobals.languageArrayKey as keyof LanguageTextRecord;
-    const small = infoSmallTextRows[key] ?? [];
     for (const b of buttons) {
       link.rxText(TagInfoButtonText + b.row, infoButtonsText[b.row - 1][key]);
+    }
+    const small = infoSmallTextRows[key] ?? [];
+    for (const b of smallTextButtons) {
       if (small.includes(b.row)) addClass(b.element, INFO_SMALL_TEXT_CLASS);
       else removeClass(b.element, INFO_SMALL_TEXT_CLASS);
     }
