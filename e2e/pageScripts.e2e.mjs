@@ -271,6 +271,36 @@ const saver = [
   },
 ];
 
+const swap = {
+  name: 'family Android shell: a swapped-in page brings its screen saver along',
+  async run(context) {
+    const { page, host, errors } = await open(context, 'family', 'android-shell');
+    await host.call('ping', 1);
+    await host.call('loadUrl', '41-Info.html');
+    await page.waitForFunction(
+      () => window.__fakeHost.events.some((e) => e.name === 'pageFinished'),
+      undefined,
+      { timeout: 3000, polling: 5 },
+    );
+    await host.settle();
+    const inPage = await page.evaluate(() =>
+      ['js-screen-saver-section--dimming', 'js-screen-saver-section--slides'].map(
+        (id) => !!document.querySelector('#ajax-b-page .pageClass #' + id),
+      ),
+    );
+    assert.deepEqual(inPage, [true, true], 'the layers came with the page element');
+    // The slide show starts at once in the family form; one saver answers, once.
+    await host.call('rx', 133, 4);
+    assert.equal(await shown(page, 'js-screen-saver-section--slides'), true);
+    await page.mouse.click(550, 350);
+    await context.sleep(100);
+    assert.equal(await shown(page, 'js-screen-saver-section--slides'), false);
+    const sent = texts(await host.messages()).filter((t) => t.startsWith('msg:133'));
+    assert.deepEqual(sent, ['msg:133,3', 'msg:133,2']);
+    assert.deepEqual(errors, []);
+  },
+};
+
 // Presses ----------------------------------------------------------------------------------
 
 const presses = [
@@ -346,5 +376,6 @@ export default [
   ...Object.entries(SCREENS).flatMap(([set, files]) => files.map((f) => loadsClean(set, f))),
   ...help,
   ...saver,
+  swap,
   ...presses,
 ];
