@@ -46,7 +46,7 @@ ${c('powerdown__offline')} { margin: 0 auto; width: 200px; }
 .blue { background: #2f7fe0 !important; border-color: #7db4ff !important; color: #fff !important; }
 ${c('upgrade__status-label')} { margin-top: 8px; }
 ${c('upgrade__status')} { min-height: 1.5em; padding: 6px; border-radius: 4px; background: #0b0c0e; }
-${c('slider-horizontal-progress-bar')} { position: relative; height: 18px; margin: 8px 0; }
+${c('slider')}${c('slider-horizontal-progress-bar')} { position: relative; height: 18px; margin: 8px 0 14px; }
 ${c('slider-horizontal-progress-bar')} ${c('slider__background')} { position: absolute; inset: 0;
   border-radius: 4px; background: #0b0c0e; }
 ${c('slider-horizontal-progress-bar')} ${c('slider__track')} { position: absolute; inset: 0; visibility: hidden; }

@@ -36,6 +36,6 @@ export function statusLine(labelClasses: readonly string[]): ElementNode[] {
 }
 
 export const UPGRADE_INSTRUCTIONS = [
-  'Put an upgrade file with the extension ".install" on a USB stick, or on a source of the list, and choose it.',
+  'The upgrader needs an upgrade file with the extension ".install" on an upgrade file source, such as a USB stick.',
   'The upgrade takes up to 10 minutes and the current settings are lost: store them as a scene first.',
 ];
