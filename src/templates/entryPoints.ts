@@ -12,6 +12,12 @@ export const IMPLEMENTED_ENTRY_POINTS = [
   'Template_RotaryKnob_OnLoad',
   'Template_SpinDigit_OnLoad',
   'Template_Animation_OnLoad',
+  'Template_ScreenSaver_OnLoad',
+  'Pages_41_Info_OnLoad',
+  'Pages_100_Upgrade_OnLoad',
+  'Pages_34_MultiEffects_OnLoad',
+  'Pages_42_Powerdown_OnLoad',
+  'Pages_79_PatchMatrix_OnLoad',
 ] as const;
 
 export type ImplementedEntryPoint = (typeof IMPLEMENTED_ENTRY_POINTS)[number];
