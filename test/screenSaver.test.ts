@@ -334,3 +334,25 @@ describe('screen saver in every document', () => {
     }
   });
 });
+
+describe('screen saver in the kvd8 tablet set', () => {
+  it('takes over layers that the kvd16 tablet file it carries hid in that set’s spelling', () => {
+    link = makeLink('kvd8tablet');
+    link.disableQueue = 1;
+    sent = [];
+    (window as any).ANDROIDBRIDGE = { jsCallback: (t: string) => sent.push(t) };
+    const theirs = spellClass('kvd16tablet', HIDE);
+    const ours = spellClass('kvd8tablet', HIDE);
+    document.body.innerHTML =
+      `<div id="${SCREEN_SAVER_DIM_ID}" class="${theirs}"></div>` +
+      `<div id="${SCREEN_SAVER_SLIDES_ID}" class="${theirs}"><div id="${SCREEN_SAVER_HOLDER_ID}"></div></div>`;
+    Template_ScreenSaver_Init(link);
+    for (const id of [SCREEN_SAVER_DIM_ID, SCREEN_SAVER_SLIDES_ID]) {
+      expect([...el(id).classList]).toEqual([ours]);
+    }
+    link.rx(133, 1);
+    vi.advanceTimersByTime(IDLE);
+    expect([...el(SCREEN_SAVER_DIM_ID).classList]).toEqual([]);
+    expect(take()).toEqual(['msg:133,3']);
+  });
+});

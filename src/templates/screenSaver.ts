@@ -4,6 +4,7 @@ import type { GuiLinker } from '../link/GuiLinker';
 import { pageGlobals } from '../link/globals';
 import { toNumber } from '../dom/helpers';
 import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../dom/visibility';
+import { profiles } from '../profile';
 import { templateControls } from './controls';
 
 export const TagScreenSaverState = 133;
@@ -131,6 +132,18 @@ export function Template_ScreenSaver_Init(link: GuiLinker): void {
     wakeup(true);
     link.sendMessage(TagScreenSaverState, 1 + demoMode);
   };
+
+  // The kvd8 tablet set carries the kvd16 tablet set's 00-Blank as it is, its layers hidden
+  // in that set's spelling: they start hidden in this set's own, which the saver takes off.
+  const own = link.profile.classNames.guiControls_hide ?? 'guiControls_hide';
+  const foreign = Object.values(profiles)
+    .map((p) => p.classNames.guiControls_hide ?? 'guiControls_hide')
+    .filter((name) => name !== own);
+  for (const layer of [dimLayer, slideLayer]) {
+    if (!layer || !foreign.some((name) => layer.classList.contains(name))) continue;
+    layer.classList.remove(...foreign);
+    hide(layer);
+  }
 
   const controls = templateControls(link);
   for (const layer of [dimLayer, slideLayer]) {
