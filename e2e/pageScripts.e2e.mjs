@@ -113,12 +113,15 @@ const help = [
       const labels = [...FIRST_LABELS, 'Верхняя панель'];
       for (const [n, text] of labels.entries()) {
         await host.call('rx', 145, n / 1024);
+        // The label is drawn first, and the button shown a moment after its first one.
         await page.waitForFunction(
-          ([t]) => document.getElementById('infoButton1').textContent === t,
+          ([t]) => {
+            const b = document.getElementById('infoButton1');
+            return b.textContent === t && getComputedStyle(b).visibility === 'visible';
+          },
           [text],
           { timeout: 2000 },
         );
-        assert.equal(await page.locator('#infoButton1').isVisible(), true);
         if (n === 0 || n === 2 || n === 4) await screenshot(page, `pages-family-41-Info-${n}.png`);
       }
       // German's headings break over two lines.
