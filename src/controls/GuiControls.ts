@@ -9,6 +9,15 @@ import { button } from './button/button';
 import { modalDialog } from './dialogs/modalDialog';
 import { animation, fineEditControlEdit, rotaryKnob } from './knob/knob';
 import { enableDisableButtons, hideShowElements } from './rules';
+import { meter } from './meter/bar';
+import { meterButtonSequence } from './meter/segments';
+import { meterImageSequence } from './meter/imageStrip';
+import { rta } from './analyser/rta';
+import { spectraGraph } from './analyser/spectraGraph';
+import { faderViewPanel } from './faderView';
+import { tableList } from './tableList';
+import { customScrollList, scrollList } from './scrollList';
+import { dynamicText, radioButton, staticDisplay, textDisplay } from './readouts';
 
 type Member = (...args: any[]) => unknown;
 
@@ -76,9 +85,30 @@ export function createGuiControls(link: GuiLinker, profile: PageSetProfile): Gui
     modalDialog: (options) => modalDialog(link, options),
     rotaryKnob: (elementId, guiTag, options) => rotaryKnob(link, elementId, guiTag, options),
     fineEditControlEdit: (guiTag) => fineEditControlEdit(link, guiTag),
+    meter: (elementId, meterTag, options) => meter(link, elementId, meterTag, options),
+    meterButtonSequence: (elementId, meterTag, options) =>
+      meterButtonSequence(link, elementId, meterTag, options),
+    meterImageSequence: (elementId, meterTag, options) =>
+      meterImageSequence(link, elementId, meterTag, options),
+    rta: (options) => rta(link, options),
+    spectraGraph: (options) => spectraGraph(link, options),
+    faderViewPanel: (panelId, numBanks) => faderViewPanel(link, panelId, numBanks),
+    tableList: (elementId, panelId, guiTag, options) =>
+      tableList(link, elementId, panelId, guiTag, options),
+    textDisplay: (elementId, guiTag, options, guiTagSelected) =>
+      textDisplay(link, elementId, guiTag, options, guiTagSelected),
+    staticDisplay: (elementId, guiTagSelected, options) =>
+      staticDisplay(link, elementId, guiTagSelected, options),
+    dynamicText: (elementId, guiTag) => dynamicText(link, elementId, guiTag),
+    radioButton: (elementId, guiTag, filmstrip, matchValue) =>
+      radioButton(link, elementId, guiTag, filmstrip, matchValue),
   };
   if (profile.formFactor === 'tablet') {
     built.animation = (elementId, guiTag, options) => animation(link, elementId, guiTag, options);
+    built.scrollList = (elementId, scrollListId, guiTag, options) =>
+      scrollList(link, elementId, scrollListId, guiTag, options);
+    built.customScrollList = (elementId, customScrollListId, fullScaleValue) =>
+      customScrollList(link, elementId, customScrollListId, fullScaleValue);
   }
   const controls: GuiControlsObject = {};
   for (const name of memberNames(profile)) controls[name] = built[name] ?? notYetAvailable(name);

@@ -16,6 +16,8 @@ export interface Measurer {
   computedSize(element: Element, exact?: boolean): Size;
   /** The element's bounding-rectangle corner in the viewport, unrounded. */
   corner(element: Element): { left: number; top: number };
+  /** Whether the element takes part in the layout (in the document, it and its ancestors shown). */
+  inLayout?(element: Element): boolean;
 }
 
 const leadingNumber = (text: string, exact: boolean): number => {
@@ -36,6 +38,9 @@ export const browserMeasurer: Measurer = {
     const r = element.getBoundingClientRect();
     return { left: r.left, top: r.top };
   },
+  inLayout(element) {
+    return element.isConnected && element.getClientRects().length > 0;
+  },
 };
 
 let active: Measurer = browserMeasurer;
@@ -53,4 +58,9 @@ export function setMeasurer(m: Measurer | undefined): void {
 export function globalPosition(element: Element): [number, number] {
   const { left, top } = active.corner(element);
   return [Math.round(left), Math.round(top)];
+}
+
+/** Whether the element is laid out; a measurer without the test counts connected elements. */
+export function inLayout(element: Element): boolean {
+  return active.inLayout ? active.inLayout(element) : element.isConnected;
 }

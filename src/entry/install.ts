@@ -27,6 +27,7 @@ import { installServices } from '../link/services';
 import { fineEditControlEdit } from '../controls/knob/knob';
 import { setTemplateControls } from '../templates/controls';
 import { TriggerValue } from '../templates/tags';
+import { changeSourceArmState, clickListener, sourceArmLock } from '../controls/readouts';
 
 /** Makes `obj[key]` readable and writable as `window[key]`, one value for both. */
 function exposeLive(target: object, source: Record<string, unknown>): void {
@@ -109,6 +110,9 @@ export function installLayer(profile: PageSetProfile, target: any = window): Gui
     evaluateValueExpression,
     ...dialogActions(link),
     ...createReadout(link),
+    clickListener,
+    changeSourceArmState: (buttonState: unknown, buttonValue: unknown, guiTagArm: unknown) =>
+      changeSourceArmState(link, buttonState, buttonValue, guiTagArm),
   });
   if (profile.formFactor === 'tablet') {
     target.addDoubleClickHandler = (element: Element, guiTag: unknown, prompt: unknown) =>
@@ -121,6 +125,7 @@ export function installLayer(profile: PageSetProfile, target: any = window): Gui
   });
   exposeLive(target, pageGlobals as unknown as Record<string, unknown>);
   exposeLive(target, testSwitches as unknown as Record<string, unknown>);
+  exposeLive(target, sourceArmLock as unknown as Record<string, unknown>);
   return link;
 }
 
