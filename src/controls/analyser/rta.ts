@@ -5,7 +5,7 @@ import { testSwitches } from '../../link/globals';
 import { consoleLine, consoleLog } from '../../link/helpers';
 import { inLayout, measurer } from '../measure';
 import { numeric, optPresent, type Options } from '../options';
-import { repeatOnPage } from '../meter/common';
+import { repeatOnPage, truncPixels } from '../meter/common';
 
 const DEFAULT_BANDS = 28;
 const TEST_BANDS = 28;
@@ -50,7 +50,7 @@ function measure(s: RtaState): void {
   s.clipTail = ', ' + s.width + 'px, ' + s.height + 'px, 0px)';
 }
 
-const topOf = (s: RtaState, v: number): number => Math.trunc((1 - v) * s.height);
+const topOf = (s: RtaState, v: number): number => truncPixels((1 - v) * s.height);
 
 function clipBar(s: RtaState, band: Band, t: number): void {
   band.bar.style.clip = 'rect(' + t + 'px' + s.clipTail;

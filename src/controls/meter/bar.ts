@@ -8,7 +8,7 @@ import { isTabletSet } from '../../profile';
 import { measurer } from '../measure';
 import { isTrueLike, numeric, optPresent, optSet, type Options } from '../options';
 import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../visibility';
-import { fileSecondMeter, hidesInPass, level, repeatOnPage } from './common';
+import { fileSecondMeter, hidesInPass, level, repeatOnPage, truncPixels } from './common';
 
 const TABLET_FULL_SCALE_WITH_CLIP = 0.98;
 const TEST_INTERVAL_MS = 500;
@@ -59,7 +59,7 @@ const rect = (top: number, right: number, bottom: number, left: number): string 
 
 /** The moving edge in whole pixels, on a multiple of the segment size unless empty or full. */
 function edge(s: BarState, v: number, length: number, fromEnd: boolean, exactAt: number): number {
-  let e = Math.trunc((fromEnd ? 1 - v : v) * length);
+  let e = truncPixels((fromEnd ? 1 - v : v) * length);
   if (s.segmentSize > 0 && v !== exactAt) e = Math.trunc(e / s.segmentSize) * s.segmentSize;
   return e;
 }

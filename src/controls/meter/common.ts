@@ -45,3 +45,12 @@ export function repeatOnPage(link: GuiLinker, ms: number, draw: () => void): voi
   };
   link.setPageTimeout(step, ms);
 }
+
+/**
+ * Whole pixels toward zero of an exact product: (1 - 0.9) x 100 is 9.999999999999998 in
+ * binary floating point and must truncate to 10, not 9.
+ */
+export function truncPixels(x: number): number {
+  const snapped = Math.round(x);
+  return Math.abs(x - snapped) < 1e-9 ? snapped : Math.trunc(x);
+}
