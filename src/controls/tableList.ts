@@ -189,7 +189,8 @@ function touchMove(s: ListState, y: number): void {
   const d = oldTop - s.top;
   if (d === 0) return;
   s.dragRow += d;
-  if (s.touchInside) {
+  // The selected row keeps its place in the content, whoever chose it.
+  if (s.selectedRow >= 0) {
     s.selectedRow += d;
     s.netSelection = s.top + s.selectedRow;
   }
