@@ -23,6 +23,8 @@ export interface PageSetProfile {
   };
   /** Text a field shows after a refused blank entry. */
   readonly blankPlaceholder: string;
+  /** Meter template variations drawn as a plain bar; every other one is a segment sequence. */
+  readonly plainMeterVariations: readonly string[];
   /** Folder levels from the pages folder up to the app's root (the set's own folder tree). */
   readonly appDepth: number;
   /** Where the set lives in the built app, relative to the app's top folder. */
@@ -133,6 +135,14 @@ const KVD_SAVER: ScreenSaverProfile = Object.freeze({
   slideCount: 18,
   form: 'pending-image',
 });
+const FAMILY_PLAIN_METERS = Object.freeze(['horizontal', 'vertical']);
+const KVD16_PLAIN_METERS = Object.freeze([...FAMILY_PLAIN_METERS, 'led']);
+const TABLET_PLAIN_METERS = Object.freeze([
+  ...KVD16_PLAIN_METERS,
+  'horizontal-agc',
+  'horizontal-small',
+  'vertical-agc',
+]);
 
 const tabletProfile = (
   name: 'kvd16tablet' | 'kvd8tablet',
@@ -149,6 +159,7 @@ const tabletProfile = (
     entryPoints: TABLET_ENTRY_POINTS,
     hostOperations: { scrollLists: true, preCacheUrl: false, mixerTouch: false },
     blankPlaceholder: '! not blank !',
+    plainMeterVariations: TABLET_PLAIN_METERS,
     appDepth: 2,
     folder,
     pictures: KVD_PICTURES,
@@ -166,6 +177,7 @@ export const profiles: Readonly<Record<PageSetName, PageSetProfile>> = Object.fr
     entryPoints: FAMILY_ENTRY_POINTS,
     hostOperations: { scrollLists: false, preCacheUrl: true, mixerTouch: true },
     blankPlaceholder: '!**N/A**!',
+    plainMeterVariations: FAMILY_PLAIN_METERS,
     appDepth: 1,
     folder: 'phone',
     pictures: Object.freeze({ imageFolder: '../img/', modelPrefix: '' }),
@@ -184,6 +196,7 @@ export const profiles: Readonly<Record<PageSetName, PageSetProfile>> = Object.fr
     entryPoints: KVD16_ENTRY_POINTS,
     hostOperations: { scrollLists: false, preCacheUrl: true, mixerTouch: false },
     blankPlaceholder: '!**N/A**!',
+    plainMeterVariations: KVD16_PLAIN_METERS,
     appDepth: 2,
     folder: 'phone/kvd16',
     pictures: KVD_PICTURES,

@@ -163,7 +163,7 @@ describe('mini-fader bank', () => {
     faderViewPanel(link, 0, 2);
     testSwitches.Testing_drawBrowser = 0;
     for (const c of caps) {
-      const y = Number(c.style.transform.replace(/^translateY\(|px\)$/g, ''));
+      const y = parseFloat(c.style.transform.slice('translateY('.length));
       expect(y).toBeGreaterThanOrEqual(0);
       expect(y).toBeLessThanOrEqual(26);
       expect(c.style.visibility).toBe('visible');

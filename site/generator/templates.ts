@@ -4,6 +4,11 @@
 import { profiles, type PageSetName } from '../../src/profile';
 import {
   templateArgumentNames,
+  type CustomScrollListArgumentName,
+  type MeterArgumentName,
+  type RtaArgumentName,
+  type ScrollListArgumentName,
+  type TableListArgumentName,
   type AnimationArgumentName,
   type ButtonArgumentName,
   type RotaryKnobArgumentName,
@@ -387,4 +392,203 @@ export function popupSection(
     ],
     directive: d,
   });
+}
+
+// Meters ------------------------------------------------------------------------------
+
+export type MeterArgs = Args<MeterArgumentName> & {
+  readonly idNumber: ArgValue;
+  readonly meterTag: ArgValue;
+  readonly variation: string;
+};
+
+export interface MeterElement extends ControlElement {
+  readonly fillClasses?: readonly string[];
+  readonly clipClasses?: readonly string[];
+  readonly segmentClasses?: readonly string[];
+}
+
+/**
+ * A meter: a plain bar (fill and clip lamp, the lamp left out when it shows no clip) for the
+ * set's plain variations, else the sequence of `segments` LEDs the template numbers.
+ */
+export function meterControl(
+  set: PageSetName,
+  args: MeterArgs,
+  element: MeterElement = {},
+): ElementNode {
+  const base = baseId('meter', args.idNumber, args.container ?? '', args.jsContainerInstance ?? '');
+  const plain = profiles[set].plainMeterVariations.includes(args.variation);
+  const parts: PageNode[] = [];
+  if (plain) {
+    parts.push(
+      el('div', { classes: ['js-gui-controls__meter-on', ...(element.fillClasses ?? [])] }),
+    );
+    if (args.showsClip !== 'false') {
+      parts.push(
+        el('div', { classes: ['js-gui-controls__meter-clip', ...(element.clipClasses ?? [])] }),
+      );
+    }
+  } else {
+    const count = Number(args.segments ?? 0);
+    for (let i = 1; i <= count; i++) {
+      parts.push(part(base + '__segment--instance-' + i, element.segmentClasses));
+    }
+  }
+  const d = templateDirective(set, 'Template_Meter_OnLoad', args, ['meterTag2ClassHide'], {
+    looksUp: [base, ...parts.flatMap((p) => (p.kind === 'element' && p.id ? [p.id] : []))],
+  });
+  return controlNode(base, element, parts, d);
+}
+
+// Analyser ----------------------------------------------------------------------------
+
+export type RtaArgs = Args<RtaArgumentName>;
+
+export interface RtaElement extends ControlElement {
+  readonly bandClasses?: readonly string[];
+  readonly barClasses?: readonly string[];
+  readonly peakClasses?: readonly string[];
+  readonly canvasClasses?: readonly string[];
+  /** One label per band, shown under its slot. */
+  readonly labels?: readonly string[];
+  readonly labelClasses?: readonly string[];
+}
+
+const RTA_BANDS = 28;
+
+/** The analyser: 28 band slots, each a bar and its peak marker, or a canvas. */
+export function rtaControl(set: PageSetName, args: RtaArgs, element: RtaElement = {}): ElementNode {
+  const spectrogram = args.displayType === 'spectragraph';
+  const slots: PageNode[] = [];
+  const ids: string[] = [];
+  for (let i = 1; i <= RTA_BANDS; i++) {
+    const inside: PageNode[] = [];
+    if (spectrogram) {
+      const id = 'js-rta-graph__canvas--instance-' + i;
+      ids.push(id);
+      inside.push(el('canvas', { id, classes: element.canvasClasses }));
+    } else {
+      const bar = 'js-rta-graph__meter--instance-' + i;
+      const peak = 'js-rta-graph__meter-peak--instance-' + i;
+      ids.push(bar, peak);
+      inside.push(part(bar, element.barClasses), part(peak, element.peakClasses));
+    }
+    const label = element.labels?.[i - 1];
+    if (label !== undefined) {
+      inside.push(el('div', { classes: element.labelClasses, children: [txtNode(label)] }));
+    }
+    slots.push(el('div', { classes: element.bandClasses, children: inside }));
+  }
+  const d = templateDirective(set, 'Template_RTA_OnLoad', args, [], { looksUp: ids });
+  return el(element.tag ?? 'div', {
+    id: 'js-rta-graph',
+    classes: element.classes,
+    attributes: element.attributes,
+    children: slots,
+    directive: d,
+  });
+}
+
+const txtNode = (value: string): PageNode => ({ kind: 'text', text: value });
+
+// Lists -------------------------------------------------------------------------------
+
+export type TableListArgs = Args<TableListArgumentName> & {
+  readonly idNumber: ArgValue;
+  readonly guiTag: ArgValue;
+  readonly panelId: ArgValue;
+};
+
+export interface ListElement extends ControlElement {
+  /** The number of row elements: the window size of a table list, the capacity of a scroll list. */
+  readonly rows: number;
+  readonly rowClasses?: readonly string[];
+  readonly headerClasses?: readonly string[];
+  /** The header's content; a table list's header is its focus handle. */
+  readonly header?: readonly PageNode[];
+  readonly innerClasses?: readonly string[];
+}
+
+const ROW = 'js-gui-controls__list-row';
+const LIST_CLASSES = ['cssClassSelected', 'cssClassListRowSelected'];
+
+function listRows(element: ListElement): PageNode[] {
+  return Array.from({ length: element.rows }, () =>
+    el('div', { classes: [ROW, ...(element.rowClasses ?? [])] }),
+  );
+}
+
+/** A table list: the header (its focus handle) and the window's rows inside the list element. */
+export function tableListControl(
+  set: PageSetName,
+  args: TableListArgs,
+  element: ListElement,
+): ElementNode {
+  const base = baseId(
+    'table-list',
+    args.idNumber,
+    args.container ?? '',
+    args.jsContainerInstance ?? '',
+  );
+  const header = el('div', {
+    id: base + '-header',
+    classes: element.headerClasses,
+    children: element.header ?? [],
+  });
+  const d = templateDirective(set, 'Template_TableList_OnLoad', args, LIST_CLASSES, {
+    looksUp: [base],
+  });
+  return controlNode(base, element, [header, ...listRows(element)], d);
+}
+
+export type ScrollListArgs = Args<ScrollListArgumentName> & {
+  readonly idNumber: ArgValue;
+  readonly guiTag: ArgValue;
+  readonly scrollListId: ArgValue;
+};
+
+/** A tablet scroll list: the scroll container holding the inner list and its rows. */
+export function scrollListControl(
+  set: PageSetName,
+  args: ScrollListArgs,
+  element: ListElement,
+): ElementNode {
+  const base = baseId(
+    'scroll-list',
+    args.idNumber,
+    args.container ?? '',
+    args.jsContainerInstance ?? '',
+  );
+  const inner = el('div', {
+    classes: ['js-gui-controls__list', ...(element.innerClasses ?? [])],
+    children: listRows(element),
+  });
+  const d = templateDirective(set, 'Template_ScrollList_OnLoad', args, LIST_CLASSES, {
+    looksUp: [base],
+  });
+  return controlNode(base, element, [inner], d);
+}
+
+export type CustomScrollListArgs = Args<CustomScrollListArgumentName> & {
+  readonly elementId: string;
+  readonly customScrollListId: ArgValue;
+  readonly fullScaleValue: ArgValue;
+};
+
+/** A tablet custom scroll list: the element and its bar, the first child. */
+export function customScrollListControl(
+  set: PageSetName,
+  args: CustomScrollListArgs,
+  element: ControlElement & { readonly barClasses?: readonly string[] } = {},
+): ElementNode {
+  const d = templateDirective(set, 'Template_CustomScrollList_OnLoad', args, [], {
+    looksUp: [args.elementId],
+  });
+  return controlNode(
+    args.elementId,
+    element,
+    [part(args.elementId + '__bar', element.barClasses)],
+    d,
+  );
 }

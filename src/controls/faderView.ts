@@ -17,8 +17,10 @@ const CLIP_FLOOR = -0.01;
 interface MiniFader {
   readonly background: HTMLElement;
   readonly cap: HTMLElement;
-  /** A quantised position in whole pixels, CLIP_FLOOR, kFaderViewHidden, or none yet. */
+  /** A quantised position in whole pixels or CLIP_FLOOR; none before the first and after a hide. */
   value: number | undefined;
+  /** The slot has no fader (the host sent kFaderViewHidden). */
+  hidden: boolean;
   clipSet: boolean;
   backgroundFirst: boolean;
   capFirst: boolean;
@@ -45,7 +47,7 @@ function setClip(f: MiniFader, on: boolean): void {
 
 function draw(f: MiniFader, length: number): void {
   f.drawPending = false;
-  if (f.value === undefined || f.value === kFaderViewHidden) return;
+  if (f.value === undefined || f.hidden) return;
   let y = f.value;
   if (y < 0) {
     y = -y;
@@ -79,6 +81,7 @@ export function faderViewPanel(link: GuiLinker, panelId: unknown, numBanks: unkn
       background,
       cap,
       value: undefined,
+      hidden: false,
       clipSet: false,
       backgroundFirst: true,
       capFirst: true,
@@ -98,8 +101,10 @@ export function faderViewPanel(link: GuiLinker, panelId: unknown, numBanks: unkn
     const v = level(value);
     if (v === kFaderViewHidden) {
       setClip(f, false);
-      if (f.value === kFaderViewHidden) return;
-      f.value = kFaderViewHidden;
+      if (f.hidden) return;
+      f.hidden = true;
+      // Whatever position comes next draws, even one that quantises to -2 pixels.
+      f.value = undefined;
       f.cap.style.visibility = 'hidden';
       f.capFirst = true;
       return;
@@ -109,6 +114,7 @@ export function faderViewPanel(link: GuiLinker, panelId: unknown, numBanks: unkn
     if (v < 0 && q === 0) q = CLIP_FLOOR;
     if (q === f.value) return;
     f.value = q;
+    f.hidden = false;
     if (f.drawPending) return;
     f.drawPending = true;
     link.setPageTimeout(() => draw(f, length), 0);
@@ -116,7 +122,7 @@ export function faderViewPanel(link: GuiLinker, panelId: unknown, numBanks: unkn
 
   if (testSwitches.Testing_drawBrowser) {
     for (const f of faders) {
-      f.value = Math.round((Math.random() * 2 - 1) * length);
+      f.value = Math.floor((Math.random() * 2 - 1) * length + 0.5);
       draw(f, length);
     }
   }

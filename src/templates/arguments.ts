@@ -134,6 +134,64 @@ export const SPIN_DIGIT_ARGUMENTS = [
   'canEditArg',
 ] as const;
 
+export const METER_ARGUMENTS = [
+  'idNumber',
+  'meterTag',
+  'variation',
+  'container',
+  'jsContainerInstance',
+  'segments',
+  'segmentSize',
+  'orientation',
+  'inverted',
+  'meterTag2',
+  'meterTag2ClassHide',
+  'showsClip',
+] as const;
+
+export const RTA_ARGUMENTS = ['context', 'displayType'] as const;
+
+export const TABLE_LIST_ARGUMENTS = [
+  'idNumber',
+  'guiTag',
+  'variation',
+  'container',
+  'jsContainerInstance',
+  'panelId',
+  'tagForPanelTouch',
+  'cssClassSelected',
+  'cssClassListRowSelected',
+  'isActive',
+] as const;
+
+export const SCROLL_LIST_ARGUMENTS = [
+  'idNumber',
+  'guiTag',
+  'variation',
+  'container',
+  'jsContainerInstance',
+  'scrollListId',
+  'cssClassSelected',
+  'cssClassListRowSelected',
+  'scrollListTouchedGuiTag',
+  'scrollListTouchedGuiTagValue',
+  'action',
+  'rowLabels',
+  'controlRange',
+  'isActive',
+] as const;
+
+export const CUSTOM_SCROLL_LIST_ARGUMENTS = [
+  'elementId',
+  'customScrollListId',
+  'fullScaleValue',
+] as const;
+
+export type MeterArgumentName = (typeof METER_ARGUMENTS)[number];
+export type RtaArgumentName = (typeof RTA_ARGUMENTS)[number];
+export type TableListArgumentName = (typeof TABLE_LIST_ARGUMENTS)[number];
+export type ScrollListArgumentName = (typeof SCROLL_LIST_ARGUMENTS)[number];
+export type CustomScrollListArgumentName = (typeof CUSTOM_SCROLL_LIST_ARGUMENTS)[number];
 export type ButtonArgumentName = (typeof BUTTON_ARGUMENTS)[number];
 export type HideShowElementsArgumentName = (typeof HIDE_SHOW_ELEMENTS_ARGUMENTS)[number];
 export type ModalDialogsArgumentName = (typeof MODAL_DIALOGS_ARGUMENTS)[number];
@@ -163,6 +221,16 @@ export function templateArgumentNames(
       return SPIN_DIGIT_ARGUMENTS;
     case 'Template_Animation_OnLoad':
       return tablet ? ANIMATION_ARGUMENTS : undefined;
+    case 'Template_Meter_OnLoad':
+      return METER_ARGUMENTS;
+    case 'Template_RTA_OnLoad':
+      return RTA_ARGUMENTS;
+    case 'Template_TableList_OnLoad':
+      return TABLE_LIST_ARGUMENTS;
+    case 'Template_ScrollList_OnLoad':
+      return tablet ? SCROLL_LIST_ARGUMENTS : undefined;
+    case 'Template_CustomScrollList_OnLoad':
+      return tablet ? CUSTOM_SCROLL_LIST_ARGUMENTS : undefined;
     default:
       return undefined;
   }

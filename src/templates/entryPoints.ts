@@ -18,6 +18,11 @@ export const IMPLEMENTED_ENTRY_POINTS = [
   'Pages_34_MultiEffects_OnLoad',
   'Pages_42_Powerdown_OnLoad',
   'Pages_79_PatchMatrix_OnLoad',
+  'Template_Meter_OnLoad',
+  'Template_RTA_OnLoad',
+  'Template_TableList_OnLoad',
+  'Template_ScrollList_OnLoad',
+  'Template_CustomScrollList_OnLoad',
 ] as const;
 
 export type ImplementedEntryPoint = (typeof IMPLEMENTED_ENTRY_POINTS)[number];

@@ -1,7 +1,8 @@
 // Element ids that templates compose from idNumber, container and strip number.
 import { isGiven, type DirectiveValue } from '../link/directives';
 
-export type ControlKind = 'slider' | 'rotary-knob' | 'animation' | 'spin-digit';
+export type ControlKind =
+  'slider' | 'rotary-knob' | 'animation' | 'spin-digit' | 'meter' | 'table-list' | 'scroll-list';
 
 /**
  * "js-", the kind, "--", then the container and the strip number each followed by "-"

@@ -21,6 +21,12 @@ import {
   Pages_34_MultiEffects_Init,
   Pages_42_Powerdown_Init,
 } from '../pages/pageScripts';
+import { Template_Meter_Init, Template_RTA_Init } from './meters';
+import {
+  Template_CustomScrollList_Init,
+  Template_ScrollList_Init,
+  Template_TableList_Init,
+} from './lists';
 
 export type EntryPoint = (...args: DirectiveValue[]) => void;
 export type NamedCallback = (entered: unknown, text: unknown) => unknown;
@@ -64,6 +70,26 @@ const IMPLEMENTATIONS: Readonly<Record<ImplementedEntryPoint, (link: GuiLinker) 
   Pages_34_MultiEffects_OnLoad: (link) => () => Pages_34_MultiEffects_Init(link),
   Pages_42_Powerdown_OnLoad: (link) => () => Pages_42_Powerdown_Init(link),
   Pages_79_PatchMatrix_OnLoad: (link) => () => Pages_79_PatchMatrix_Init(link),
+  Template_Meter_OnLoad:
+    (link) =>
+    (...args) =>
+      Template_Meter_Init(link, ...args),
+  Template_RTA_OnLoad:
+    (link) =>
+    (...args) =>
+      Template_RTA_Init(link, ...args),
+  Template_TableList_OnLoad:
+    (link) =>
+    (...args) =>
+      Template_TableList_Init(link, ...args),
+  Template_ScrollList_OnLoad:
+    (link) =>
+    (...args) =>
+      Template_ScrollList_Init(link, ...args),
+  Template_CustomScrollList_OnLoad:
+    (link) =>
+    (...args) =>
+      Template_CustomScrollList_Init(link, ...args),
 };
 
 export interface EntryPointRegistry {
