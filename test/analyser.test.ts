@@ -1,7 +1,7 @@
 // The bar analyser's frames, peak hold and decay to the millisecond, and the spectrogram's
 // ramp, scroll and mixer write line, with page timers that stop when the page is left.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setMeasurer, type Size } from '../src/controls/measure';
+import { setMeasurer, type Size } from '../src/dom/measure';
 import { rta } from '../src/controls/analyser/rta';
 import { rampColour, rampIndex, spectraGraph } from '../src/controls/analyser/spectraGraph';
 import { testSwitches } from '../src/link/globals';

@@ -2,7 +2,7 @@
 // cap, first drawings, indexes outside the bank and creation checks.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { faderViewPanel } from '../src/controls/faderView';
-import { setMeasurer, type Size } from '../src/controls/measure';
+import { setMeasurer, type Size } from '../src/dom/measure';
 import { testSwitches } from '../src/link/globals';
 import type { GuiLinker } from '../src/link/GuiLinker';
 import type { PageSetName } from '../src/profile';

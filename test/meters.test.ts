@@ -2,7 +2,7 @@
 // the clip lamp, the hide/show pass with the stereo second tag, segment meters, image strips,
 // the frame timing and the browser test timers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setMeasurer, type Size } from '../src/controls/measure';
+import { setMeasurer, type Size } from '../src/dom/measure';
 import { meter } from '../src/controls/meter/bar';
 import { meterButtonSequence } from '../src/controls/meter/segments';
 import { meterImageSequence } from '../src/controls/meter/imageStrip';

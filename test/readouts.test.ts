@@ -10,7 +10,7 @@ import {
   staticDisplay,
   textDisplay,
 } from '../src/controls/readouts';
-import { setMeasurer } from '../src/controls/measure';
+import { setMeasurer } from '../src/dom/measure';
 import { testSwitches } from '../src/link/globals';
 import type { GuiLinker } from '../src/link/GuiLinker';
 import { captureLog, makeLink } from './support';

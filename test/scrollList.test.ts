@@ -2,7 +2,7 @@
 // sequence to the millisecond, flicks, host values, the second tag's default, and the custom
 // scroll list's heights, with the decided faults (blank rows, NaN-free sizes).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setMeasurer } from '../src/controls/measure';
+import { setMeasurer } from '../src/dom/measure';
 import { customScrollList, scrollList } from '../src/controls/scrollList';
 import type { GuiLinker } from '../src/link/GuiLinker';
 import type { PageSetName } from '../src/profile';

@@ -2,7 +2,7 @@
 // touch sends and in which order, the own echo, the focus class and header, visibility,
 // host texts shown as text, and the faults of negative values, blank drags and tag -1.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setMeasurer } from '../src/controls/measure';
+import { setMeasurer } from '../src/dom/measure';
 import { tableList } from '../src/controls/tableList';
 import { testSwitches } from '../src/link/globals';
 import type { GuiLinker } from '../src/link/GuiLinker';

@@ -3,7 +3,7 @@
 // document's directives running through to live controls.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createGuiControls } from '../src/controls/GuiControls';
-import { setMeasurer } from '../src/controls/measure';
+import { setMeasurer } from '../src/dom/measure';
 import type { GuiLinker } from '../src/link/GuiLinker';
 import type { DirectiveValue } from '../src/link/directives';
 import type { PageSetName } from '../src/profile';

@@ -3,9 +3,9 @@
 // panel; it only shows and never sends.
 import type { GuiLinker } from '../link/GuiLinker';
 import { testSwitches } from '../link/globals';
-import { addClass, classidminify, consoleLog, removeClass, toNumber } from '../link/helpers';
+import { addClass, classidminify, consoleLog, removeClass, toNumber } from '../dom/helpers';
 import { isTabletSet } from '../profile';
-import { measurer } from './measure';
+import { measurer } from '../dom/measure';
 import { level } from './meter/common';
 
 export const kFaderViewHidden = -2.0;

@@ -2,10 +2,10 @@
 // tag is selected, the picture radio button, the click binding and the arm-toggle action.
 import type { GuiLinker } from '../link/GuiLinker';
 import { testSwitches } from '../link/globals';
-import { consoleLog, toNumber } from '../link/helpers';
-import { setHostText } from '../link/hostText';
+import { consoleLog, toNumber } from '../dom/helpers';
+import { setHostText } from '../dom/hostText';
 import type { Tag } from '../link/records';
-import { measurer } from './measure';
+import { measurer } from '../dom/measure';
 import { numeric, optPresent, sameValue, type Options } from './options';
 import { initActions } from './pointer';
 

@@ -3,10 +3,10 @@
 // bar whose height follows a host count.
 import type { GuiLinker } from '../link/GuiLinker';
 import { testSwitches } from '../link/globals';
-import { addClass, consoleLine, consoleLog, isNumber, removeClass } from '../link/helpers';
-import { setHostText } from '../link/hostText';
+import { addClass, consoleLine, consoleLog, isNumber, removeClass } from '../dom/helpers';
+import { setHostText } from '../dom/hostText';
 import type { Tag } from '../link/records';
-import { measurer } from './measure';
+import { measurer } from '../dom/measure';
 import { isSet, numeric, optPresent, optSet, type Options } from './options';
 import { initActions } from './pointer';
 

@@ -3,10 +3,10 @@
 // Only the active list follows host values and shows its mark.
 import type { GuiLinker } from '../link/GuiLinker';
 import { testSwitches } from '../link/globals';
-import { addClass, consoleLog, removeClass, toNumber } from '../link/helpers';
-import { setHostText } from '../link/hostText';
+import { addClass, consoleLog, removeClass, toNumber } from '../dom/helpers';
+import { setHostText } from '../dom/hostText';
 import type { Tag } from '../link/records';
-import { measurer } from './measure';
+import { measurer } from '../dom/measure';
 import { numeric, optPresent, optSet, type Options } from './options';
 import { initActions } from './pointer';
 import { clickListener } from './readouts';

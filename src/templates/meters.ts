@@ -2,7 +2,7 @@
 // the analyser's display, and create the one control through GuiControls.
 import type { GuiLinker } from '../link/GuiLinker';
 import { isGiven, type DirectiveValue } from '../link/directives';
-import { toNumber } from '../link/helpers';
+import { toNumber } from '../dom/helpers';
 import {
   METER_ARGUMENTS,
   namedArguments,

@@ -2,8 +2,8 @@
 // that holds 1500 ms and then falls in steps of 0.05, each step 0.7 times sooner than the last.
 import type { GuiLinker } from '../../link/GuiLinker';
 import { testSwitches } from '../../link/globals';
-import { consoleLine, consoleLog } from '../../link/helpers';
-import { inLayout, measurer } from '../measure';
+import { consoleLine, consoleLog } from '../../dom/helpers';
+import { inLayout, measurer } from '../../dom/measure';
 import { numeric, optPresent, type Options } from '../options';
 import { repeatOnPage, truncPixels } from '../meter/common';
 

@@ -3,9 +3,9 @@
 // a canvas back is slow there); everywhere else the picture scrolls up a pixel per frame.
 import type { GuiLinker } from '../../link/GuiLinker';
 import { testSwitches } from '../../link/globals';
-import { consoleLine, consoleLog } from '../../link/helpers';
+import { consoleLine, consoleLog } from '../../dom/helpers';
 import { isTabletSet } from '../../profile';
-import { inLayout, measurer } from '../measure';
+import { inLayout, measurer } from '../../dom/measure';
 import { numeric, optPresent, type Options } from '../options';
 import { repeatOnPage } from '../meter/common';
 import { bandValue } from './rta';

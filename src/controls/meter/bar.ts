@@ -3,11 +3,11 @@
 // edges are built once; tablets clip with a percentage inset.
 import type { GuiLinker } from '../../link/GuiLinker';
 import { testSwitches } from '../../link/globals';
-import { consoleLog } from '../../link/helpers';
+import { consoleLog } from '../../dom/helpers';
 import { isTabletSet } from '../../profile';
-import { measurer } from '../measure';
+import { measurer } from '../../dom/measure';
 import { isTrueLike, numeric, optPresent, optSet, type Options } from '../options';
-import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../visibility';
+import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../../dom/visibility';
 import { fileSecondMeter, hidesInPass, level, repeatOnPage, truncPixels } from './common';
 
 const TABLET_FULL_SCALE_WITH_CLIP = 0.98;

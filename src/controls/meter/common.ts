@@ -1,7 +1,7 @@
 // What the three meter forms share: reading a host level as a number, the stereo second tag
 // and the browser test timer.
 import type { GuiLinker } from '../../link/GuiLinker';
-import { addClass, removeClass, toNumber } from '../../link/helpers';
+import { addClass, removeClass, toNumber } from '../../dom/helpers';
 import { isSet, optSet, type Options } from '../options';
 
 /** A host level as a number: decimal texts are read, anything else is NaN. */

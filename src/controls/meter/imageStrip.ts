@@ -2,8 +2,8 @@
 // it has no hide/show pass handling.
 import type { GuiLinker } from '../../link/GuiLinker';
 import { testSwitches } from '../../link/globals';
-import { consoleLog } from '../../link/helpers';
-import { measurer } from '../measure';
+import { consoleLog } from '../../dom/helpers';
+import { measurer } from '../../dom/measure';
 import { numeric, optPresent, type Options } from '../options';
 import { level, repeatOnPage } from './common';
 

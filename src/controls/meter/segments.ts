@@ -2,9 +2,9 @@
 // container a clip class from 1 up. A class changes only when its state changes.
 import type { GuiLinker } from '../../link/GuiLinker';
 import { testSwitches } from '../../link/globals';
-import { addClass, consoleLog, removeClass } from '../../link/helpers';
+import { addClass, consoleLog, removeClass } from '../../dom/helpers';
 import { isSet, numeric, optPresent, optSet, type Options } from '../options';
-import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../visibility';
+import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../../dom/visibility';
 import { fileSecondMeter, hidesInPass, level, repeatOnPage } from './common';
 
 const TEST_INTERVAL_MS = 500;
