@@ -24,9 +24,20 @@ const SCREENS = {
     '205-PageRecording',
     '206-PagePreview',
     '207-Scenes',
+    '50-WizardGain',
+    '54-RTA',
+    '202-ZoneOverview',
+    '203-ZoneAdjust',
+    '999-Loading',
   ],
   family: ['00-Blank'],
 };
+/**
+ * Screens whose rules pick one of several alternatives by a choice value (54-RTA's source names
+ * and linked pairs): a mid value picks none, so their rule-hidden controls are expected here
+ * and are tested by value in screens-levels.
+ */
+const RULE_DECIDED = new Set(['54-RTA']);
 const VIEWPORTS = { kvd16: { width: 300, height: 560 }, family: { width: 1100, height: 560 } };
 
 // What the controls and rules log when an id they were given names nothing on the page.
@@ -144,10 +155,18 @@ const sweep = (set, file) => ({
     const block = [tags.values.length, ...tags.values.flatMap((t) => [t, MID])].join(',');
     await host.call('rxBlock', block);
     for (const t of tags.texts) await host.call('rxText', t, `Text ${t}`);
+    // Level displays: a meter frame for every meter tag, an analyser frame, a list row.
+    await host.call('rxm', ...Array(18).fill(MID));
+    await host.call('rxRta', Array(28).fill(MID));
+    await host.call('rxPanel', 0, 0, 'Row 0');
+    await context.sleep(300);
+    await host.call('rxRta', Array(28).fill(MID / 2));
     await context.sleep(100);
 
     const { hidden, ruleHidden, checked } = await hiddenControls(page);
-    assert.deepEqual(ruleHidden, [], 'controls a rule hides outside the pop-ups');
+    if (!RULE_DECIDED.has(file)) {
+      assert.deepEqual(ruleHidden, [], 'controls a rule hides outside the pop-ups');
+    }
     assert.deepEqual(hidden, [], `controls still hidden (of ${checked}) after values`);
     if (set === 'kvd16') assert.ok(checked > 0, 'no controls outside the pop-ups');
     assert.deepEqual(consoleErrors, [], 'console errors after values');

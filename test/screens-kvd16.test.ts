@@ -22,6 +22,18 @@ const SLIDER = 'Template_Slider_OnLoad';
 const KNOB = 'Template_RotaryKnob_OnLoad';
 const DIGIT = 'Template_SpinDigit_OnLoad';
 const RULE = 'Template_HideShowElements_OnLoad';
+const METER = 'Template_Meter_OnLoad';
+const RTA = 'Template_RTA_OnLoad';
+const LIST = 'Template_TableList_OnLoad';
+
+/** The found-mixers pop-up's list: tag 185 on panel 0, active, no panel touch. */
+const FOUND_MIXERS = {
+  entry: LIST,
+  guiTag: '185',
+  panelId: '0',
+  tagForPanelTouch: '0',
+  isActive: '1',
+};
 
 function rendered(file: string): Document {
   const doc = kvd16Screens().find((d) => d.file === file);
@@ -182,6 +194,7 @@ const CATALOGUE: Record<string, Expected[]> = {
       matchValue: choice(n),
     })),
     { label: 'Select', actionFunction: 'hidePopup', actionFunctionGuiTag: '184', onValue: '1' },
+    FOUND_MIXERS,
   ],
   '52-Pans': [
     ...range(8).map((i) => ({
@@ -199,15 +212,71 @@ const CATALOGUE: Record<string, Expected[]> = {
     })),
     ...range(8).map((k) => ({ guiTag: '134', matchValue: choice(k), textGuiTag: String(155 + k) })),
     { guiTag: '134', matchValue: choice(254), label: 'L/R' },
+    FOUND_MIXERS,
   ],
-  '63-UserButtons': [811, 812, 813, 814, 821, 822, 823, 824].map((tag, i) => ({
-    guiTag: String(tag),
-    type: 'momentary',
-    textGuiTag: String([141, 142, 143, 144, 147, 148, 149, 150][i]),
-    label: `User Button ${i + 1}`,
-    cssClassAltTextThreshold: '11',
-    cssClassAltTextThreshold2: '15',
-  })),
+  '63-UserButtons': [
+    ...[811, 812, 813, 814, 821, 822, 823, 824].map((tag, i) => ({
+      guiTag: String(tag),
+      type: 'momentary',
+      textGuiTag: String([141, 142, 143, 144, 147, 148, 149, 150][i]),
+      label: `User Button ${i + 1}`,
+      cssClassAltTextThreshold: '11',
+      cssClassAltTextThreshold2: '15',
+    })),
+    FOUND_MIXERS,
+  ],
+  '50-WizardGain': [
+    ...range(16).map((i) => ({
+      entry: METER,
+      meterTag: String(2 + i),
+      variation: 'gain-wizard',
+      segments: '4',
+      showsClip: 'false',
+    })),
+    { guiTag: '1000', type: 'momentary', label: 'Reset' },
+  ],
+  '54-RTA': [
+    { entry: RTA, context: '', displayType: '' },
+    ...range(8).map((k) => ({
+      guiTag: '1000',
+      matchValue: choice(k),
+      textGuiTag: String(155 + k),
+    })),
+    ...range(8).map((k) => ({ guiTag: '-1', textGuiTag: String(155 + k) })),
+    { guiTag: '1000', matchValue: choice(254), label: 'Main L/R' },
+    { guiTag: '1000', matchValue: choice(253), label: 'Talkback' },
+    { guiTag: '1000', matchValue: choice(252), label: 'Follow Cue' },
+    { guiTag: '-1', textGuiTag: '161', textPrefix: 'Aux 7/8 - ' },
+    { guiTag: '-1', textGuiTag: '162', textPrefix: 'Aux 9/10 - ' },
+  ],
+  '202-ZoneOverview': [
+    { guiTag: '117', navigateTo: '201', label: 'Main Menu' },
+    ...[1085, 1089, 1090, 1091, 1092, 1093, 1094, 1095].map((t) => ({
+      entry: SLIDER,
+      guiTag: String(t),
+      variation: 'horizontal-zone-overview',
+    })),
+    { guiTag: '-1', textGuiTag: '1005' },
+    {
+      entry: METER,
+      meterTag: '1',
+      variation: 'led',
+      orientation: 'horizontal',
+      showsClip: 'false',
+    },
+  ],
+  '203-ZoneAdjust': [
+    { guiTag: '117', navigateTo: '201', label: 'Back' },
+    { guiTag: '-1', textGuiTag: '1005' },
+    { guiTag: '-1', textGuiTag: '1006' },
+    { entry: SLIDER, guiTag: '1085' },
+    { entry: METER, meterTag: '1' },
+    { guiTag: '-1', label: 'Lock' },
+  ],
+  '999-Loading': [
+    { entry: SLIDER, guiTag: '1000', canEdit: '0' },
+    { guiTag: '-1', textGuiTag: '1001' },
+  ],
   '67-SecurityLock': [{ guiTag: '117', navigateTo: '64', label: 'Login' }],
   '201-MainMenu': [
     'Zones Adjust Volume & Source',
@@ -301,6 +370,19 @@ const TEXTS: Record<string, string[]> = {
   '41-Info': ['Select a Language:', 'For the Info and Demo Screens'],
   '42-Powerdown': ['The mixer is powering down.'],
   '100-Upgrade': ['Instructions', 'Status text', '.install', '10 minutes'],
+  '50-WizardGain': [
+    'Long term mic amp clip monitor',
+    '-3dB',
+    '-6dB',
+    '-9dB',
+    '-12dB',
+    'Turn mixer Trim Knob(s) counter-clockwise to reduce gain.',
+    'Turn past the count of tick marks indicated in the color bar.',
+    '* Press Reset button after adjusting all knobs to reset indication.',
+  ],
+  '54-RTA': ['RTA Source:', 'Aux 1/2', 'Aux 9/10'],
+  '202-ZoneOverview': ['Zones', 'Source / Volume / Lock'],
+  '203-ZoneAdjust': ['Zone Adjust', 'Source:', 'Volume:', 'Scene Lock:'],
 };
 
 describe('kvd16 phone screens', () => {

@@ -154,6 +154,54 @@ ${c(k.ClassPopupActions)} { display: flex; justify-content: flex-end; gap: 6px; 
 `;
 }
 
+function levels(): string {
+  const on = c('js-gui-controls__meter-on');
+  const lamp = c('js-gui-controls__meter-clip');
+  // Segment classes are composed by the meter template at run time, so they keep their names.
+  const segmentOn = (i: number) => `.meter-${k.MeterGainWizard}__segment--instance-${i}-on`;
+  const STEP = ['#3fbf5f', '#d6c43a', '#e8913a', '#d8443a'];
+  return `/* Meters: the fill is drawn whole and clipped to the level, so it is positioned. */
+${c(k.ClassMeter)} { position: relative; background: ${GROUND}; box-shadow: inset 0 0 0 1px ${EDGE}; }
+${c('meter-vertical')} { width: 10px; height: 100px; }
+${c('meter-horizontal')}, ${c(`meter-${k.MeterLed}`)} { width: 100%; height: 8px; margin: 4px 0; }
+${c(k.ClassMeter)} ${on} { position: absolute; inset: 0; visibility: hidden;
+  background: linear-gradient(to right, #2f8f63 70%, #d6c43a 85%, #d8443a); }
+${c('meter-vertical')} ${on} { background: linear-gradient(to top, #2f8f63 70%, #d6c43a 85%, #d8443a); }
+${c(k.ClassMeter)} ${lamp} { position: absolute; left: 0; top: -5px; width: 100%; height: 4px;
+  background: #ff3b2f; }
+${c(`meter-${k.MeterGainWizard}`)} { display: flex; gap: 2px; height: 14px; background: none;
+  box-shadow: none; }
+${c(k.ClassMeterSegment)} { flex: 1; background: ${FACE}; border-radius: 2px; }
+${STEP.map((colour, i) => `${segmentOn(i + 1)} { background: ${colour}; }`).join('\n')}
+${c(k.ClassMeterGroup)} { display: flex; flex-direction: column; gap: 2px; text-align: center;
+  font-size: 11px; }
+${c(k.ClassLegend)} { display: flex; gap: 4px; margin: 8px 0; }
+${c(k.ClassLegendStep)} { flex: 1; padding: 2px 0; text-align: center; font-size: 11px;
+  border-radius: 2px; color: #111; }
+${STEP.map((colour, i) => `${c(`legend__step--${i + 1}`)} { background: ${colour}; }`).join('\n')}
+/* Analyser: each band's bar is drawn full and clipped; its marker stands at the bar's top. */
+${c(k.ClassRta)} { display: flex; gap: 1px; height: 150px; padding: 4px 0; }
+${c(k.ClassRtaBand)} { position: relative; flex: 1; height: 130px; }
+${c(k.ClassRtaBar)} { position: absolute; left: 0; top: 0; width: 100%; height: 130px;
+  background: linear-gradient(to top, #2f8f63, #d6c43a 80%, #d8443a); }
+${c(k.ClassRtaPeak)} { position: absolute; left: 0; top: 130px; width: 100%; height: 2px;
+  background: ${TEXT}; }
+${c(k.ClassRtaLabel)} { position: absolute; top: 132px; left: -4px; font-size: 8px; color: ${DIM}; }
+/* Table lists: the header stands above the rows, so a row's place is its index x its height. */
+${c(k.ClassTableList)} { position: relative; margin-top: 24px; visibility: hidden;
+  background: ${GROUND}; border: 1px solid ${EDGE}; border-radius: 4px; }
+${c(k.ClassTableListHeader)} { position: absolute; left: 0; right: 0; top: -24px; height: 22px;
+  font-size: 12px; font-weight: bold; color: ${DIM}; }
+${c(k.ClassTableListSelected)} { border-color: ${ACCENT}; }
+${c(k.ClassTableListRow)} { height: 30px; line-height: 30px; padding: 0 8px; overflow: hidden;
+  white-space: nowrap; text-overflow: ellipsis; }
+${c(k.ClassTableListRowSelected)} { background: ${ACCENT_DARK}; color: ${ACCENT}; }
+/* The zone sliders and the loading bar. */
+${c(k.sliderBackgroundOn(k.SliderZoneOverview))} { background: rgba(232, 145, 58, 0.25); }
+${c(k.ClassProgress)} ${c(k.ClassSliderTrack)} { height: 14px; }
+`;
+}
+
 export function kvd16ScreenRules(): string {
-  return frame() + buttons() + sliders() + knobs() + popups();
+  return frame() + buttons() + sliders() + knobs() + popups() + levels();
 }

@@ -66,3 +66,33 @@ export const ClassPopupActions = 'pop-box__actions';
 /** The two classes a security-gated entry starts with: greyed and unclickable until its rule. */
 export const GatedStart = ['guiControls_grayOut', 'guiControls_disableClick'] as const;
 export const ClassHide = 'guiControls_hide';
+
+/** Meters: a bar with its fill and clip lamp, or a row of LED segments. */
+export const ClassMeter = 'meter';
+export const ClassMeterFill = 'meter__fill';
+export const ClassMeterClip = 'meter__clip';
+export const ClassMeterSegment = 'meter__segment';
+export const ClassMeterGroup = 'meter-group';
+/** Meter template variations of the set (the template composes segment classes from them). */
+export const MeterLed = 'led';
+export const MeterGainWizard = 'gain-wizard';
+export const ClassLegend = 'legend';
+export const ClassLegendStep = 'legend__step';
+
+/** The analyser: one slot per band, a bar and its peak marker, and the band's label. */
+export const ClassRta = 'rta-graph';
+export const ClassRtaBand = 'rta-graph__band';
+export const ClassRtaBar = 'rta-graph__meter';
+export const ClassRtaPeak = 'rta-graph__meter-peak';
+export const ClassRtaLabel = 'rta-graph__label';
+
+/** Table lists: a header, the window of rows, the focus and row marks. */
+export const ClassTableList = 'table-list';
+export const ClassTableListHeader = 'table-list__header';
+export const ClassTableListRow = 'table-list__list-row';
+export const ClassTableListSelected = 'table-list--selected';
+export const ClassTableListRowSelected = 'table-list__list-row--selected';
+
+export const SliderZoneOverview = 'horizontal-zone-overview';
+export const SliderProgress = 'horizontal-progress';
+export const ClassProgress = 'progress';

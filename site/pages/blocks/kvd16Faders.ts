@@ -41,7 +41,7 @@ const marks = (texts: readonly string[]): ElementNode =>
  * An editable horizontal slider in its area, with its scale under it. Host attributes act on
  * the whole slider group (its own base id).
  */
-function horizontalSlider(
+export function horizontalSlider(
   area: Area,
   tag: number,
   variation: string,

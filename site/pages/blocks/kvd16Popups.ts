@@ -20,7 +20,10 @@ import {
   TagMixNameBase,
   TagSelectedMix,
   TagSelectMixer,
+  TagMixerList,
+  PanelMixerList,
 } from './kvd16Tags';
+import { tableList } from './kvd16Meters';
 
 export const BankSelect = 'phone-top-menu-bank-select';
 export const MixSelect = 'phone-top-menu-mix-select';
@@ -107,6 +110,13 @@ export function foundMixersPopup(): ElementNode {
   const area = popBoxArea(FoundMixers);
   return popupSection(SET, FoundMixers, [
     title('Found Mixers on Network:'),
+    tableList(area, {
+      guiTag: TagMixerList,
+      panelId: PanelMixerList,
+      rows: 5,
+      title: 'Found Mixers',
+      isActive: true,
+    }),
     actions(
       popupClose(area, FoundMixers, 'Select', { tag: TagSelectMixer, value: '1' }),
       popupClose(area, FoundMixers, 'Cancel'),

@@ -10,6 +10,9 @@ export const TagSecurityLevel = 136;
 export const TagAccessMode = 137;
 export const TagConfirmMuteOnMaster = 146;
 export const TagSelectMixer = 184;
+/** The found-mixers list: its row as row/1024; the host fills it on list panel 0. */
+export const TagMixerList = 185;
+export const PanelMixerList = 0;
 
 /** Name of mix k (1-8) is this tag plus k. */
 export const TagMixNameBase = 154;

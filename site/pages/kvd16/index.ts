@@ -17,6 +17,11 @@ import { multiEffects } from './34-MultiEffects';
 import { info } from './41-Info';
 import { powerdown } from './42-Powerdown';
 import { upgrade } from './100-Upgrade';
+import { wizardGain } from './50-WizardGain';
+import { rta } from './54-RTA';
+import { zoneOverview } from './202-ZoneOverview';
+import { zoneAdjust } from './203-ZoneAdjust';
+import { loading } from './999-Loading';
 
 export function kvd16Screens(): PageDocument[] {
   return [
@@ -37,5 +42,10 @@ export function kvd16Screens(): PageDocument[] {
     info(),
     powerdown(),
     upgrade(),
+    wizardGain(),
+    rta(),
+    zoneOverview(),
+    zoneAdjust(),
+    loading(),
   ];
 }

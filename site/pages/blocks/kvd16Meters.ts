@@ -1,0 +1,164 @@
+// Level meters, the analyser and the table list of the kvd16 phone screens.
+import { el, txt, type ElementNode, type PageNode } from '../../generator/model';
+import { meterControl, rtaControl, tableListControl } from '../../generator/templates';
+import {
+  ClassLabel,
+  ClassMeter,
+  ClassMeterClip,
+  ClassMeterFill,
+  ClassMeterGroup,
+  ClassMeterSegment,
+  ClassRta,
+  ClassRtaBand,
+  ClassRtaBar,
+  ClassRtaLabel,
+  ClassRtaPeak,
+  ClassTableList,
+  ClassTableListHeader,
+  ClassTableListRow,
+  ClassTableListRowSelected,
+  ClassTableListSelected,
+  MeterGainWizard,
+  MeterLed,
+} from './kvd16Classes';
+import { SET, type Area } from './kvd16Screen';
+
+/** A horizontal lamp meter of the zone screens: it shows no clip. */
+export function zoneMeter(area: Area, meterTag: number): ElementNode {
+  return meterControl(
+    SET,
+    {
+      idNumber: String(area.next('meter')),
+      meterTag: String(meterTag),
+      variation: MeterLed,
+      container: area.container,
+      orientation: 'horizontal',
+      showsClip: 'false',
+    },
+    { classes: [ClassMeter, `meter-${MeterLed}`], fillClasses: [ClassMeterFill] },
+  );
+}
+
+/** A plain bar meter with its clip lamp. */
+export function levelMeter(area: Area, meterTag: number, orientation?: 'horizontal'): ElementNode {
+  return meterControl(
+    SET,
+    {
+      idNumber: String(area.next('meter')),
+      meterTag: String(meterTag),
+      variation: orientation ?? 'vertical',
+      container: area.container,
+      orientation,
+      segmentSize: '3',
+    },
+    {
+      classes: [ClassMeter, `meter-${orientation ?? 'vertical'}`],
+      fillClasses: [ClassMeterFill],
+      clipClasses: [ClassMeterClip],
+    },
+  );
+}
+
+/** The gain wizard's four-step lamp of one input, under its channel number. */
+export function gainWizardMeter(area: Area, meterTag: number, caption: string): ElementNode {
+  const meter = meterControl(
+    SET,
+    {
+      idNumber: String(area.next('meter')),
+      meterTag: String(meterTag),
+      variation: MeterGainWizard,
+      container: area.container,
+      segments: '4',
+      showsClip: 'false',
+    },
+    { classes: [ClassMeter, `meter-${MeterGainWizard}`], segmentClasses: [ClassMeterSegment] },
+  );
+  return el(
+    'div',
+    { classes: [ClassMeterGroup] },
+    el('div', { classes: [ClassLabel] }, txt(caption)),
+    meter,
+  );
+}
+
+/** Third-octave band centres from 31.5 Hz to 16 kHz, as the analyser labels them. */
+export const RTA_BAND_LABELS = [
+  '31',
+  '40',
+  '50',
+  '63',
+  '80',
+  '100',
+  '125',
+  '160',
+  '200',
+  '250',
+  '315',
+  '400',
+  '500',
+  '630',
+  '800',
+  '1k',
+  '1.2k',
+  '1.6k',
+  '2k',
+  '2.5k',
+  '3.1k',
+  '4k',
+  '5k',
+  '6.3k',
+  '8k',
+  '10k',
+  '12k',
+  '16k',
+];
+
+/** The 28-band bar analyser; every second band is labelled, as the slots are narrow. */
+export function analyser(context = ''): ElementNode {
+  return rtaControl(
+    SET,
+    { context },
+    {
+      classes: [ClassRta],
+      bandClasses: [ClassRtaBand],
+      barClasses: [ClassRtaBar],
+      peakClasses: [ClassRtaPeak],
+      labels: RTA_BAND_LABELS.map((l, i) => (i % 2 === 0 ? l : '')),
+      labelClasses: [ClassRtaLabel],
+    },
+  );
+}
+
+export interface TableListOptions {
+  readonly guiTag: number;
+  readonly panelId: number;
+  readonly rows: number;
+  readonly title: string;
+  readonly tagForPanelTouch?: number;
+  readonly isActive?: boolean;
+}
+
+/** A table list with its title in the header, which is its focus handle. */
+export function tableList(area: Area, o: TableListOptions): ElementNode {
+  const header: PageNode[] = [txt(o.title)];
+  return tableListControl(
+    SET,
+    {
+      idNumber: String(area.next('table-list')),
+      guiTag: String(o.guiTag),
+      container: area.container,
+      panelId: String(o.panelId),
+      tagForPanelTouch: String(o.tagForPanelTouch ?? 0),
+      cssClassSelected: ClassTableListSelected,
+      cssClassListRowSelected: ClassTableListRowSelected,
+      isActive: o.isActive ? '1' : undefined,
+    },
+    {
+      classes: [ClassTableList],
+      rows: o.rows,
+      rowClasses: [ClassTableListRow],
+      headerClasses: [ClassTableListHeader],
+      header,
+    },
+  );
+}
