@@ -15,6 +15,7 @@ import { measureDirectivesInPage, measureInPage } from './in-page.mjs';
 import { installRounds } from './rounds.mjs';
 import { screenLoadCase } from './screen-load.mjs';
 import { measureSwapSoak } from './soak.mjs';
+import { measureLevels, measureListFill } from './levels.mjs';
 
 const DIST = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../dist');
 const SETTINGS = { rounds: 9, warmup: 3, roundMs: 40 };
@@ -41,6 +42,11 @@ const SCREEN = { ...SETTINGS, rounds: 15, targetRatio: 1.5 };
 const SOAK = { swaps: 1000, stretches: 4, warmup: 50, file: '63-UserButtons.html' };
 const HELP = { rounds: 9, warmup: 3, roundMs: 40 };
 const HELP_TARGET_RATIO = 3;
+const LEVELS = { hz: 30, seconds: 3, rounds: 3 };
+const LEVELS_TARGET_SHARE = 0.02;
+const LEVELS_TARGET_RATIO = 3;
+const LIST_FILL = { rows: 500, windowRows: 12, rounds: 15, warmup: 5 };
+const LIST_FILL_TARGET_RATIO = 3;
 
 function table(header, rows) {
   const all = [header, ...rows];
@@ -178,6 +184,7 @@ async function hotPaths() {
       ),
     );
     await soak(browser, server.url);
+    await levelCases(browser, server.url);
   } finally {
     await browser.close();
     server.close();
@@ -221,6 +228,61 @@ async function soak(browser, baseUrl) {
     `page heap: the objects of a heap snapshot less compiled code and less the DevTools ` +
       `network agent's records of each request (the measuring instrument's, kept apart); ` +
       `persistent records filed at the end: ${r.persistent}; target: flat figures`,
+  );
+}
+
+async function levelCases(browser, url) {
+  const m = await measureLevels(browser, url + pagePath('kvd16'), LEVELS);
+  console.log(
+    `\nmeter and analyser frames at ${LEVELS.hz} Hz on the kvd16 blank page: ${m.meters} bar ` +
+      `meters (${m.meters / 2} stereo pairs, ${m.listeners} meter listeners) and ${m.bands} ` +
+      `analyser bands, every level changing each frame; median of ${LEVELS.rounds} runs of ` +
+      `${LEVELS.seconds} s\nmain-thread time (DevTools TaskDuration) per second of frames; ` +
+      `floor: the same clip and marker writes to a copy of the elements from one timer a frame`,
+  );
+  const share = (ms) => ((ms / 1000) * 100).toFixed(2) + ' %';
+  const row = (name, ms, floorMs) => [
+    name,
+    ms.toFixed(2),
+    share(ms),
+    floorMs.toFixed(2),
+    (ms / floorMs).toFixed(2) + 'x',
+    `< ${LEVELS_TARGET_SHARE * 100} %, ≤ ${LEVELS_TARGET_RATIO}x`,
+  ];
+  console.log(
+    table(
+      ['case', 'ms/s', 'share of the second', 'floor ms/s', 'ratio', 'target'],
+      [
+        row('frames: all main-thread tasks', m.layerMs, m.floorMs),
+        row('frames: script only', m.layerScriptMs, m.floorScriptMs),
+      ],
+    ),
+  );
+  console.log(
+    `the page with no frames at all: ${m.idleMs.toFixed(2)} ms/s in all tasks, ` +
+      `${m.idleScriptMs.toFixed(2)} in script; the frames less their floor: ` +
+      `${(m.layerMs - m.floorMs).toFixed(2)} ms/s (${share(m.layerMs - m.floorMs)})`,
+  );
+  const f = await measureListFill(browser, url + pagePath('kvd16'), LIST_FILL);
+  console.log(
+    `\ntable list fill: a reset, ${LIST_FILL.rows} rows and the activation into a list of ` +
+      `${LIST_FILL.windowRows} rows, by rxPanel; median of ${LIST_FILL.rounds} fills\nfloor: ` +
+      `the window's ${LIST_FILL.windowRows} row texts written at each panel message by a bare ` +
+      `loop; script time only`,
+  );
+  console.log(
+    table(
+      ['case', 'µs/fill', 'floor µs/fill', 'ratio', 'target'],
+      [
+        [
+          `fill of ${LIST_FILL.rows} rows`,
+          f.us.toFixed(0),
+          f.floorUs.toFixed(0),
+          (f.us / f.floorUs).toFixed(2) + 'x',
+          `≤ ${LIST_FILL_TARGET_RATIO}x`,
+        ],
+      ],
+    ),
   );
 }
 
