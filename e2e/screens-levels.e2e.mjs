@@ -1,6 +1,7 @@
 // The kvd16 screens with level displays and lists, by value in a real browser: the gain
 // wizard's lamps, the analyser screen's source choice and header name, the zone lamps, and
 // the found-mixers list of 28-Menu filled by the host and picked by a finger.
+/* global GuiLink */
 import assert from 'node:assert/strict';
 
 async function openScreen({ newPage, attachFakeHost, baseUrl, pagePath }, file, touch = false) {
@@ -19,7 +20,45 @@ async function openScreen({ newPage, attachFakeHost, baseUrl, pagePath }, file, 
 const opened = (messages) =>
   messages.flatMap((m) => (m.text.startsWith('gang:') ? m.text.slice(5).split('?') : [m.text]));
 
+/** A screen in browser test mode: no host object, the headless browser's own user agent. */
+async function openInBrowserTestMode({ newPage, attachFakeHost, baseUrl, pagePath }, file) {
+  const page = await newPage({ viewport: { width: 300, height: 560 } });
+  page.on('dialog', (d) => d.accept().catch(() => {}));
+  await attachFakeHost(page, { channel: 'ios', userAgent: null });
+  await page.goto(baseUrl + pagePath('kvd16', file + '.html'), { waitUntil: 'load' });
+  return page;
+}
+
 export default [
+  async function browserTestModeShowsLevelsAndListsWithoutAHost(context) {
+    const wizard = await openInBrowserTestMode(context, '50-WizardGain');
+    // Every sequence drawn full once (no clip shown), every segment lit.
+    const unlit = await wizard.evaluate(
+      () =>
+        [...document.querySelectorAll('[id*="__segment--instance-"]')].filter(
+          (s) => ![...s.classList].some((c) => c.endsWith('-on')),
+        ).length,
+    );
+    assert.equal(unlit, 0);
+    const zones = await openInBrowserTestMode(context, '202-ZoneOverview');
+    const clips = await zones.evaluate(() =>
+      [...document.querySelectorAll('.js-gui-controls__meter-on')].map((f) => f.style.clip),
+    );
+    assert.ok(clips.length === 8 && clips.every((c) => c.startsWith('rect(')), String(clips));
+    const menu = await openInBrowserTestMode(context, '28-Menu');
+    await menu.evaluate(() => GuiLink.openModalDialog('js-modal-dialogs-section-scanMixers'));
+    await menu.waitForTimeout(50);
+    const list = await menu.evaluate(() => {
+      const l = document.querySelector('[id^="js-table-list--"]');
+      return {
+        visibility: getComputedStyle(l).visibility,
+        first: l.querySelector('.js-gui-controls__list-row').textContent,
+      };
+    });
+    assert.equal(list.visibility, 'visible');
+    assert.notEqual(list.first, '');
+  },
+
   async function gainWizardLampsLightByLevel(context) {
     const { page, host, errors } = await openScreen(context, '50-WizardGain');
     // Meters 2-17 are inputs 1-16; 0.3 lights two of four steps, 1.4 all four.
