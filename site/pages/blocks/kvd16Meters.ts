@@ -1,6 +1,6 @@
-// Level meters, the analyser and the table list of the kvd16 phone screens.
-import { el, txt, type ElementNode, type PageNode } from '../../generator/model';
-import { meterControl, rtaControl, tableListControl } from '../../generator/templates';
+// Level meters and the analyser of the kvd16 phone screens.
+import { el, txt, type ElementNode } from '../../generator/model';
+import { meterControl, rtaControl } from '../../generator/templates';
 import {
   ClassLabel,
   ClassMeter,
@@ -13,11 +13,6 @@ import {
   ClassRtaBar,
   ClassRtaLabel,
   ClassRtaPeak,
-  ClassTableList,
-  ClassTableListHeader,
-  ClassTableListRow,
-  ClassTableListRowSelected,
-  ClassTableListSelected,
   MeterGainWizard,
   MeterLed,
 } from './kvd16Classes';
@@ -125,40 +120,6 @@ export function analyser(context = ''): ElementNode {
       peakClasses: [ClassRtaPeak],
       labels: RTA_BAND_LABELS.map((l, i) => (i % 2 === 0 ? l : '')),
       labelClasses: [ClassRtaLabel],
-    },
-  );
-}
-
-export interface TableListOptions {
-  readonly guiTag: number;
-  readonly panelId: number;
-  readonly rows: number;
-  readonly title: string;
-  readonly tagForPanelTouch?: number;
-  readonly isActive?: boolean;
-}
-
-/** A table list with its title in the header, which is its focus handle. */
-export function tableList(area: Area, o: TableListOptions): ElementNode {
-  const header: PageNode[] = [txt(o.title)];
-  return tableListControl(
-    SET,
-    {
-      idNumber: String(area.next('table-list')),
-      guiTag: String(o.guiTag),
-      container: area.container,
-      panelId: String(o.panelId),
-      tagForPanelTouch: String(o.tagForPanelTouch ?? 0),
-      cssClassSelected: ClassTableListSelected,
-      cssClassListRowSelected: ClassTableListRowSelected,
-      isActive: o.isActive ? '1' : undefined,
-    },
-    {
-      classes: [ClassTableList],
-      rows: o.rows,
-      rowClasses: [ClassTableListRow],
-      headerClasses: [ClassTableListHeader],
-      header,
     },
   );
 }

@@ -23,7 +23,7 @@ import {
   TagMixerList,
   PanelMixerList,
 } from './kvd16Tags';
-import { tableList } from './kvd16Meters';
+import { tableList } from './kvd16Lists';
 
 export const BankSelect = 'phone-top-menu-bank-select';
 export const MixSelect = 'phone-top-menu-mix-select';
