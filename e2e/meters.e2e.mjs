@@ -252,4 +252,69 @@ export default [
     assert.deepEqual(sent, ['sel:1050', 'msg:1050,' + 4 / 1024]);
     assert.equal(await style(page, '#js-table-list--instance-1', 'visibility'), 'visible');
   },
+
+  async function aTabletScrollListPicksTheTappedRowAtItsScrollOffset({
+    newPage,
+    attachFakeHost,
+    baseUrl,
+    pagePath,
+  }) {
+    const page = await newPage({ hasTouch: true });
+    const host = await attachFakeHost(page, { channel: 'android', deviceType: 1 });
+    await page.goto(baseUrl + pagePath('kvd16tablet'), { waitUntil: 'load' });
+    await page.evaluate(() => {
+      const rows = '<div class="js-gui-controls__list-row" style="height:40px"></div>'.repeat(10);
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        '<div id="js-scroll-list--instance-1" style="position:absolute;left:20px;top:30px;' +
+          'width:200px;height:120px;overflow-y:auto"><div class="js-gui-controls__list" style="overflow:hidden">' +
+          rows +
+          '</div></div>',
+      );
+      window.lookupEntryPoint('Template_ScrollList_OnLoad')(
+        '1',
+        '1060',
+        '',
+        '',
+        '',
+        '4',
+        '',
+        'row-on',
+        '1061',
+        '',
+        '',
+        '',
+        '',
+        '',
+      );
+    });
+    await host.call(
+      'rxScrollList',
+      '4\nx\n' + Array.from({ length: 8 }, (_, i) => 'Song ' + i).join('\n'),
+    );
+    assert.equal(await style(page, '.js-gui-controls__list', 'height'), '320px');
+    await page.evaluate(
+      () => (document.getElementById('js-scroll-list--instance-1').scrollTop = 80),
+    );
+    await host.settle();
+    // 10 pixels into the list's fourth visible row band: content y 80 + 50 = 130, row 3.
+    await page.touchscreen.tap(100, 30 + 50);
+    await page.waitForTimeout(250);
+    const sent = (await host.messages()).flatMap((m) =>
+      m.text.startsWith('gang:') ? m.text.slice(5).split('?') : [m.text],
+    );
+    assert.deepEqual(sent, ['sel:1060', 'msg:1060,' + 3 / 1024, 'msg:1061,' + 4 / 1024]);
+    const marked = await page.evaluate(() =>
+      [...document.querySelectorAll('.js-gui-controls__list-row')].findIndex((r) =>
+        r.classList.contains('row-on'),
+      ),
+    );
+    assert.equal(marked, 3);
+    // A host value brings row 6 toward the top; the container scrolls over the 8 rows in use only.
+    await host.call('rx', 1060, 6 / 1024);
+    assert.equal(
+      await page.evaluate(() => document.getElementById('js-scroll-list--instance-1').scrollTop),
+      200,
+    );
+  },
 ];
