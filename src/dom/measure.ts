@@ -39,6 +39,9 @@ export const browserMeasurer: Measurer = {
     return { left: r.left, top: r.top };
   },
   inLayout(element) {
+    // A style-only test where the web view has one; the boxes test also forces a layout.
+    const e = element as Element & { checkVisibility?: () => boolean };
+    if (typeof e.checkVisibility === 'function') return e.checkVisibility();
     return element.isConnected && element.getClientRects().length > 0;
   },
 };
