@@ -317,4 +317,48 @@ export default [
       200,
     );
   },
+
+  async function miniFadersPlaceTheirCapsOnATrackOfRealLength({ openPage }) {
+    const { page, host } = await openPage('kvd16tablet', { channel: 'android', deviceType: 1 });
+    await page.evaluate(() => {
+      const style = document.createElement('style');
+      style.textContent = `
+        .fx-bg { position: relative; display: inline-block; width: 8px; height: 30.5px;
+          margin-right: 2px; background: #333; visibility: hidden; }
+        .fx-bg.top-nav__fader-background--clip { background: #c33; }
+        .fx-cap { position: absolute; left: 0; top: 0; width: 8px; height: 3.5px;
+          background: #ddd; visibility: hidden; }`;
+      document.head.appendChild(style);
+      const faders = Array.from(
+        { length: 24 },
+        (_, i) =>
+          `<div id="js-top-nav__fader-background-${i + 1}" class="fx-bg">` +
+          `<div id="js-top-nav__fader-cap-${i + 1}" class="fx-cap"></div></div>`,
+      ).join('');
+      document.body.insertAdjacentHTML('beforeend', `<div id="fx-bank">${faders}</div>`);
+      window.GuiControls.faderViewPanel(0, 3);
+    });
+    await host.call('rxPanelBlock', '0,0,0.5,1,-0.5,2,-2,30,0.5');
+    await page.waitForTimeout(30);
+    const caps = await page.evaluate(() =>
+      [1, 2, 3].map((n) => {
+        const cap = document.getElementById('js-top-nav__fader-cap-' + n);
+        const bg = document.getElementById('js-top-nav__fader-background-' + n);
+        return {
+          offset:
+            Math.round((cap.getBoundingClientRect().top - bg.getBoundingClientRect().top) * 100) /
+            100,
+          visible: getComputedStyle(cap).visibility,
+          clip: bg.classList.contains(window.classidminify('top-nav__fader-background--clip')),
+        };
+      }),
+    );
+    // L = 30.5 - 3.5 = 27: 0.5 gives q 14, the cap 13 pixels down; -0.5 gives q -13 (halves
+    // upward), 14 down and clipping; -2 leaves the cap hidden.
+    assert.deepEqual(caps, [
+      { offset: 13, visible: 'visible', clip: false },
+      { offset: 14, visible: 'visible', clip: true },
+      { offset: 0, visible: 'hidden', clip: false },
+    ]);
+  },
 ];
