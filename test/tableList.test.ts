@@ -284,6 +284,19 @@ describe('focus', () => {
   });
 });
 
+describe('created again on the same elements', () => {
+  it('the header selects once, for the list made last', () => {
+    create(9);
+    fill(3);
+    link.rxPanel(3, 10000, 1);
+    tableList(link, list.id, 4, TAG, { focusElementId: header.id });
+    link.rxPanel(4, 10000, 1);
+    sent.length = 0;
+    header.click();
+    expect(sent).toEqual(['sel:' + TAG]);
+  });
+});
+
 describe('browser test mode', () => {
   it('shows at once and fills 21 sample rows', () => {
     link = makeLink('kvd16');

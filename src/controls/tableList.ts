@@ -49,6 +49,18 @@ interface ListState {
   firstValue: boolean;
 }
 
+/**
+ * The header's current click callback. A cached page runs its directives again on the same
+ * elements: the list made again takes over the header instead of adding a second binding.
+ */
+const headerCallbacks = new WeakMap<Element, () => void>();
+
+function bindHeader(header: Element, callback: () => void): void {
+  const bound = headerCallbacks.has(header);
+  headerCallbacks.set(header, callback);
+  if (!bound) clickListener(header.id, () => headerCallbacks.get(header)?.());
+}
+
 const classOption = (o: Options, name: string): string | undefined => {
   const v = optSet(o, name, undefined);
   return v === undefined ? undefined : String(v);
@@ -255,8 +267,9 @@ export function tableList(
   };
 
   const focusId = optSet(o, 'focusElementId', undefined);
-  if (focusId !== undefined && document.getElementById(String(focusId))) {
-    clickListener(focusId, () => {
+  const header = focusId === undefined ? null : document.getElementById(String(focusId));
+  if (header) {
+    bindHeader(header, () => {
       if (s.active && s.sends) link.selectElement(guiTag as Tag);
     });
     if (s.sends) {
