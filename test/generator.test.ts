@@ -58,7 +58,7 @@ describe('page generator', () => {
     ],
     [
       "an entry point of the set's profile that its runtime does not register",
-      { entryPoint: 'Template_Meter_OnLoad', args: Array.from({ length: 12 }, () => text('')) },
+      { entryPoint: 'Template_ChannelGate_OnLoad', args: [] },
       /runtime does not register it/,
     ],
     ['a wrong count', modal([text('a')]), /1 arguments, the entry point takes 4/],
