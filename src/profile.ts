@@ -25,6 +25,8 @@ export interface PageSetProfile {
   readonly blankPlaceholder: string;
   /** Meter template variations drawn as a plain bar; every other one is a segment sequence. */
   readonly plainMeterVariations: readonly string[];
+  /** The screen the numeric keypad centres itself on. */
+  readonly keypadScreen: { readonly width: number; readonly height: number };
   /** Folder levels from the pages folder up to the app's root (the set's own folder tree). */
   readonly appDepth: number;
   /** Where the set lives in the built app, relative to the app's top folder. */
@@ -160,6 +162,7 @@ const tabletProfile = (
     hostOperations: { scrollLists: true, preCacheUrl: false, mixerTouch: false },
     blankPlaceholder: '! not blank !',
     plainMeterVariations: TABLET_PLAIN_METERS,
+    keypadScreen: { width: 800, height: 480 },
     appDepth: 2,
     folder,
     pictures: KVD_PICTURES,
@@ -178,6 +181,7 @@ export const profiles: Readonly<Record<PageSetName, PageSetProfile>> = Object.fr
     hostOperations: { scrollLists: false, preCacheUrl: true, mixerTouch: true },
     blankPlaceholder: '!**N/A**!',
     plainMeterVariations: FAMILY_PLAIN_METERS,
+    keypadScreen: { width: 1024, height: 600 },
     appDepth: 1,
     folder: 'phone',
     pictures: Object.freeze({ imageFolder: '../img/', modelPrefix: '' }),
@@ -197,6 +201,7 @@ export const profiles: Readonly<Record<PageSetName, PageSetProfile>> = Object.fr
     hostOperations: { scrollLists: false, preCacheUrl: true, mixerTouch: false },
     blankPlaceholder: '!**N/A**!',
     plainMeterVariations: KVD16_PLAIN_METERS,
+    keypadScreen: { width: 800, height: 480 },
     appDepth: 2,
     folder: 'phone/kvd16',
     pictures: KVD_PICTURES,

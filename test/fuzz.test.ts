@@ -20,6 +20,7 @@ const HOST_OPERATIONS = [
   'rxPanel',
   'rxRta',
   'rxTextBlock',
+  'rxTouch',
   'rxText',
   'rxm',
   'hideShowMeter',
@@ -52,6 +53,7 @@ const HOST_OPERATIONS = [
   'singleModalSlider',
 ];
 const PAGE_OPERATIONS = [
+  'addMultiTouchHandler',
   'isReleaseBuildConfiguration',
   'isDeviceMixer',
   'isDeviceiPad',

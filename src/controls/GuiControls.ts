@@ -71,8 +71,14 @@ export function memberNames(profile: PageSetProfile): string[] {
 
 export type GuiControlsObject = Record<string, Member>;
 
-export function createGuiControls(link: GuiLinker, profile: PageSetProfile): GuiControlsObject {
+/** `extra`: members the composition root adds from the other libraries (text entry). */
+export function createGuiControls(
+  link: GuiLinker,
+  profile: PageSetProfile,
+  extra: Readonly<Record<string, Member>> = {},
+): GuiControlsObject {
   const built: Record<string, Member> = {
+    ...extra,
     initActions: (capture, coordinate, handler, dontCaptureTrack) =>
       initActions(link, capture, coordinate, handler, dontCaptureTrack),
     slider: (elementId, guiTag, options, guiTagTouched) =>

@@ -28,6 +28,7 @@ import { fineEditControlEdit } from '../controls/knob/knob';
 import { setTemplateControls } from '../templates/controls';
 import { TriggerValue } from '../templates/tags';
 import { changeSourceArmState, clickListener, sourceArmLock } from '../controls/readouts';
+import { textEntryMembers, textEntryWindowNames } from '../vk/textEntry';
 
 /** Makes `obj[key]` readable and writable as `window[key]`, one value for both. */
 function exposeLive(target: object, source: Record<string, unknown>): void {
@@ -64,7 +65,13 @@ export function installLayer(profile: PageSetProfile, target: any = window): Gui
     singleModalSlider: (guiTag, prompt) => link.singleModalSlider(guiTag, prompt),
     fineEditControlEdit: (guiTag) => fineEditControlEdit(link, guiTag),
   });
-  const controls = createGuiControls(link, profile);
+  const textEntry = textEntryMembers(link);
+  installServices({
+    keyboardInput: (guiTag, options) => textEntry.keyboardInput(guiTag, options),
+    keyboardClose: (options, revert, callHideback) =>
+      textEntry.keyboardClose(options, revert, callHideback),
+  });
+  const controls = createGuiControls(link, profile, textEntry);
   setTemplateControls(link, controls);
   Object.assign(target, {
     TriggerValue,
@@ -123,6 +130,15 @@ export function installLayer(profile: PageSetProfile, target: any = window): Gui
     enumerable: true,
     get: modalDialogCount,
   });
+  const vk = textEntryWindowNames(link);
+  Object.assign(target, vk.names);
+  for (const [name, read] of Object.entries(vk.live)) {
+    Object.defineProperty(target, name, {
+      configurable: true,
+      enumerable: true,
+      get: read as () => unknown,
+    });
+  }
   exposeLive(target, pageGlobals as unknown as Record<string, unknown>);
   exposeLive(target, testSwitches as unknown as Record<string, unknown>);
   exposeLive(target, sourceArmLock as unknown as Record<string, unknown>);

@@ -29,6 +29,7 @@ import { lifecycleOps } from './lifecycle';
 import { runnerOps } from './runner';
 import { pageSwapOps, preCacheOps } from './pageSwap';
 import type { DialogOperations } from './records';
+import { idleSlots, multiTouchOps } from './multiTouch';
 
 type Ops = typeof settingsOps &
   typeof registryOps &
@@ -42,6 +43,7 @@ type Ops = typeof settingsOps &
   DialogOperations;
 type TabletOps = typeof tabletRegistryOps & typeof tabletDispatchOps;
 type PhoneOps = typeof preCacheOps;
+type MixerOps = typeof multiTouchOps;
 
 // The operations are composed in the constructor; the interface below declares them.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
@@ -110,6 +112,11 @@ export class GuiLinker {
     ];
     if (profile.hostOperations.scrollLists) ops.push(tabletRegistryOps, tabletDispatchOps);
     if (profile.hostOperations.preCacheUrl) ops.push(preCacheOps);
+    if (profile.hostOperations.mixerTouch) {
+      ops.push(multiTouchOps);
+      // From start-up on, so that a touch wakes the screen saver on every page.
+      this.currentTouchElements = idleSlots();
+    }
     // Bound once, so that a host or a page may hand an operation on by itself.
     for (const group of ops) {
       for (const [name, fn] of Object.entries(group)) {
@@ -125,4 +132,8 @@ export class GuiLinker {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface GuiLinker extends Ops, Partial<TabletOps>, Partial<PhoneOps> {}
+export interface GuiLinker
+  extends Ops,
+    Partial<TabletOps>,
+    Partial<PhoneOps>,
+    Partial<MixerOps> {}

@@ -5,6 +5,7 @@ import type { Tag } from './records';
 import { closeOpenDialog } from './ownClose';
 import { forgetDirectiveRuns } from './runner';
 import { resetQueues } from './sending';
+import { idleSlots } from './multiTouch';
 
 const pageTimers = new WeakMap<GuiLinker, Set<ReturnType<typeof setTimeout>>>();
 
@@ -117,7 +118,8 @@ export const lifecycleOps = {
     }
     if (this.profile.hostOperations.mixerTouch) {
       this.multiTouchListeners = [];
-      this.currentTouchElements = [];
+      // Idle slots, not none: the next page's touches still wake the screen saver.
+      this.currentTouchElements = idleSlots();
     }
     this.rxBlockMultipleInProgress = 0;
     resetQueues(this);

@@ -20,6 +20,10 @@ export interface LinkServices {
   fineEditControlEdit(guiTag: unknown): void;
   /** Opens the single-value entry for a tag (tablets: the direct entry dialog). */
   singleModalSlider(guiTag: unknown, prompt?: unknown): void;
+  /** Binds a text field to a text tag (the tablet direct entry dialog's field). */
+  keyboardInput(guiTag: any, options: Record<string, unknown>): void;
+  /** Ends entry on a bound field. */
+  keyboardClose(options: Record<string, unknown>, revert?: unknown, callHideback?: unknown): void;
 }
 
 // Until the composition root installs the real ones, a call is logged and does nothing.
@@ -35,6 +39,8 @@ export const services: LinkServices = {
   closeModalDialog: notInstalled('closeModalDialog'),
   fineEditControlEdit: notInstalled('fineEditControlEdit'),
   singleModalSlider: notInstalled('singleModalSlider'),
+  keyboardInput: notInstalled('keyboardInput'),
+  keyboardClose: notInstalled('keyboardClose'),
 };
 
 export function installServices(real: Partial<LinkServices>): void {

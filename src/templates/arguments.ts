@@ -192,6 +192,20 @@ export type RtaArgumentName = (typeof RTA_ARGUMENTS)[number];
 export type TableListArgumentName = (typeof TABLE_LIST_ARGUMENTS)[number];
 export type ScrollListArgumentName = (typeof SCROLL_LIST_ARGUMENTS)[number];
 export type CustomScrollListArgumentName = (typeof CUSTOM_SCROLL_LIST_ARGUMENTS)[number];
+export const KEYBOARD_INPUT_ARGUMENTS = [
+  'baseId',
+  'guiTag',
+  'keyboardTextType',
+  'repositionTextInput',
+  'blankOK',
+  'keyboardSymbol',
+  'callback',
+  'moveBack',
+  'moveNext',
+  'isKeypad',
+  'maxCols',
+] as const;
+
 export type ButtonArgumentName = (typeof BUTTON_ARGUMENTS)[number];
 export type HideShowElementsArgumentName = (typeof HIDE_SHOW_ELEMENTS_ARGUMENTS)[number];
 export type ModalDialogsArgumentName = (typeof MODAL_DIALOGS_ARGUMENTS)[number];
@@ -199,6 +213,7 @@ export type SliderArgumentName = (typeof SLIDER_ARGUMENTS_TABLET)[number];
 export type RotaryKnobArgumentName = (typeof ROTARY_KNOB_ARGUMENTS)[number];
 export type AnimationArgumentName = (typeof ANIMATION_ARGUMENTS)[number];
 export type SpinDigitArgumentName = (typeof SPIN_DIGIT_ARGUMENTS)[number];
+export type KeyboardInputArgumentName = (typeof KEYBOARD_INPUT_ARGUMENTS)[number];
 
 /** The argument names of an entry point in a page set, or undefined for one not listed here. */
 export function templateArgumentNames(
@@ -231,6 +246,8 @@ export function templateArgumentNames(
       return tablet ? SCROLL_LIST_ARGUMENTS : undefined;
     case 'Template_CustomScrollList_OnLoad':
       return tablet ? CUSTOM_SCROLL_LIST_ARGUMENTS : undefined;
+    case 'Template_KeyboardInput_OnLoad':
+      return KEYBOARD_INPUT_ARGUMENTS;
     default:
       return undefined;
   }

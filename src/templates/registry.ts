@@ -27,9 +27,11 @@ import {
   Template_ScrollList_Init,
   Template_TableList_Init,
 } from './lists';
+import { Template_KeyboardInput_Init } from './keyboardInput';
+import { namedCallbacks, type NamedCallback } from './namedCallbacks';
 
 export type EntryPoint = (...args: DirectiveValue[]) => void;
-export type NamedCallback = (entered: unknown, text: unknown) => unknown;
+export type { NamedCallback };
 
 /** Every entry point the code implements, by name; each page set registers its own subset. */
 const IMPLEMENTATIONS: Readonly<Record<ImplementedEntryPoint, (link: GuiLinker) => EntryPoint>> = {
@@ -90,6 +92,10 @@ const IMPLEMENTATIONS: Readonly<Record<ImplementedEntryPoint, (link: GuiLinker) 
     (link) =>
     (...args) =>
       Template_CustomScrollList_Init(link, ...args),
+  Template_KeyboardInput_OnLoad:
+    (link) =>
+    (...args) =>
+      Template_KeyboardInput_Init(link, ...args),
 };
 
 export interface EntryPointRegistry {
@@ -107,7 +113,7 @@ export function createEntryPointRegistry(
   for (const name of registeredEntryPoints(profile)) {
     entries.set(name, IMPLEMENTATIONS[name as ImplementedEntryPoint](link));
   }
-  const callbacks = new Map<string, NamedCallback>();
+  const callbacks = namedCallbacks(link);
   return {
     lookupEntryPoint: (name) => entries.get(name),
     lookupNamedCallback: (name) => callbacks.get(name),
