@@ -1,3 +1,4 @@
 export * from './link';
 export * from './log';
 export * from './images';
+export * from './textEntry';
