@@ -113,9 +113,8 @@ describe('phone road', () => {
     return page;
   };
   const panels = () =>
-    Array.from(document.body.children).filter(
-      (e) => (e as HTMLElement).style.zIndex === '9989',
-    ).length;
+    Array.from(document.body.children).filter((e) => (e as HTMLElement).style.zIndex === '9989')
+      .length;
 
   it('takes the lock while focused, sends on submit with its echo, then frees the screen', () => {
     const page = bound();
@@ -341,7 +340,10 @@ describe('mixer road (keyboard)', () => {
     const page = fieldPage('family', 0);
     const lines: string[] = [];
     const spy = vi.spyOn(console, 'log').mockImplementation((t) => lines.push(String(t)));
-    page.w.lookupEntryPoint('Template_KeyboardInput_OnLoad')('js-keyboardInput--none-instance-9', '1010');
+    page.w.lookupEntryPoint('Template_KeyboardInput_OnLoad')(
+      'js-keyboardInput--none-instance-9',
+      '1010',
+    );
     spy.mockRestore();
     expect(lines).toEqual(['No keyboard element js-keyboardInput--none-instance-9']);
     expect(page.w.GuiLink.textListeners).toHaveLength(0);
@@ -349,7 +351,7 @@ describe('mixer road (keyboard)', () => {
 });
 
 describe('password fields', () => {
-  it('are emptied when the keyboard opens and never echoed to the tag\'s other listeners', () => {
+  it("are emptied when the keyboard opens and never echoed to the tag's other listeners", () => {
     const page = fieldPage('family', 0, { type: 'password' });
     page.directive('1015', 'password');
     const echoes: string[] = [];
