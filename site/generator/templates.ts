@@ -11,6 +11,7 @@ import {
   type TableListArgumentName,
   type AnimationArgumentName,
   type ButtonArgumentName,
+  type KeyboardInputArgumentName,
   type RotaryKnobArgumentName,
   type SliderArgumentName,
   type SpinDigitArgumentName,
@@ -25,6 +26,7 @@ import {
   json,
   num,
   text,
+  txt,
   type Directive,
   type DirectiveNode,
   type ElementNode,
@@ -591,4 +593,54 @@ export function customScrollListControl(
     [part(args.elementId + '__bar', element.barClasses)],
     d,
   );
+}
+
+// Text field ---------------------------------------------------------------------------
+
+export type KeyboardInputArgs = Args<KeyboardInputArgumentName> & {
+  /** "js-keyboardInput--" + container + "-instance-" + number. */
+  readonly baseId: string;
+  readonly guiTag: ArgValue;
+};
+
+export interface KeyboardInputElement {
+  /** Modifier classes of the container, after "keyboardInput". */
+  readonly classes?: readonly string[];
+  /** A masked input: passwords and network keys are never shown. */
+  readonly password?: boolean;
+}
+
+/**
+ * A text field: its hidden measuring element, then the container with its one-field form,
+ * the directive after the container.
+ */
+export function keyboardInputField(
+  set: PageSetName,
+  args: KeyboardInputArgs,
+  element: KeyboardInputElement = {},
+): PageNode[] {
+  if (!/^js-keyboardInput--.+-instance-\d+$/.test(args.baseId)) {
+    throw new Error(`${set}: text field id ${args.baseId} is not a keyboardInput id`);
+  }
+  const input = el('input', {
+    id: args.baseId + '__textInput',
+    classes: ['keyboardInput__textInput'],
+    attributes: { type: element.password ? 'password' : 'text', maxlength: '20' },
+  });
+  const d = templateDirective(set, 'Template_KeyboardInput_OnLoad', args, [], {
+    looksUp: [args.baseId + '__textInput'],
+  });
+  return [
+    el(
+      'div',
+      { id: args.baseId + '__textInputMirror', classes: ['keyboardInput__textInputMirror'] },
+      txt('test'),
+    ),
+    el('div', {
+      id: args.baseId,
+      classes: ['keyboardInput', ...(element.classes ?? [])],
+      children: [el('form', { classes: ['keyboardInput__form'] }, input)],
+      directive: d,
+    }),
+  ];
 }
