@@ -2,7 +2,7 @@
 // the input lock's panels. Ordinary events drive the keys here (kvd16 phone set on the
 // mixer's screen); host touches are driven in the text-field and multi-touch tests.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setMeasurer } from '../src/controls/measure';
+import { setMeasurer } from '../src/dom/measure';
 import { createKeyboard, type GuiKeyboardObject } from '../src/vk/keyboard/keyboard';
 import { US_EMBEDDED } from '../src/vk/keyboard/layout';
 import { createKeypad, type GuiKeypadObject } from '../src/vk/keypad';

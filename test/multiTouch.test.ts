@@ -1,6 +1,6 @@
 // Host-delivered multi-touch on the mixer: the slot state machine with an injected hit test.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setMeasurer } from '../src/controls/measure';
+import { setMeasurer } from '../src/dom/measure';
 import type { GuiLinker } from '../src/link/GuiLinker';
 import { setTouchHitTest, type MultiTouchCallbacks } from '../src/link/multiTouch';
 import { captureLog, makeLink } from './support';

@@ -132,8 +132,4 @@ export class GuiLinker {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface GuiLinker
-  extends Ops,
-    Partial<TabletOps>,
-    Partial<PhoneOps>,
-    Partial<MixerOps> {}
+export interface GuiLinker extends Ops, Partial<TabletOps>, Partial<PhoneOps>, Partial<MixerOps> {}

@@ -1,9 +1,9 @@
 // Host-delivered multi-touch on the mixer: the host passes raw touch points in groups of
 // four (point, state, x, y); each begin is hit-tested and handed to the element registered
 // for it, and the finger is followed until it lifts.
-import { globalPosition } from '../controls/measure';
+import { globalPosition } from '../dom/measure';
 import type { GuiLinker } from './GuiLinker';
-import { consoleLine, consoleLog, toNumber } from './helpers';
+import { consoleLine, consoleLog, toNumber } from '../dom/helpers';
 
 export interface MultiTouchCallbacks {
   touchStart?: (x: number, y: number) => void;

@@ -2,7 +2,7 @@
 // its on-screen device in the phone page sets and binds it; leaving the page closes an
 // open entry without sending.
 import type { GuiLinker } from '../link/GuiLinker';
-import { consoleLine } from '../link/helpers';
+import { consoleLine } from '../dom/helpers';
 import type { DirectiveValue } from '../link/directives';
 import type { GuiKeyEntry } from '../vk/keyEntry';
 import { createKeyboard } from '../vk/keyboard/keyboard';

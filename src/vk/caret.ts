@@ -1,6 +1,6 @@
 // Tap to caret: the caret goes to the character boundary nearest the tap, measured with the
 // field's hidden mirror element, which takes each prefix as plain text.
-import { measurer } from '../controls/measure';
+import { measurer } from '../dom/measure';
 
 type TextInput = HTMLInputElement | HTMLTextAreaElement;
 

@@ -1,6 +1,6 @@
 // The input lock: four shading panels around one live rectangle (the view) that swallow
 // every pointer event landing on them. Built once per document and only re-fitted.
-import { globalPosition, measurer } from '../controls/measure';
+import { globalPosition, measurer } from '../dom/measure';
 
 export interface InputLock {
   readonly VLK_exclusionTop: HTMLElement;

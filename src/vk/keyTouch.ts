@@ -2,7 +2,7 @@
 // mixer (the key acts at touch begin and is marked while the touch rests), ordinary events
 // elsewhere. Every registered element gets an id, since host touches find elements by id.
 import type { GuiLinker } from '../link/GuiLinker';
-import { addClass, removeClass } from '../link/helpers';
+import { addClass, removeClass } from '../dom/helpers';
 import { assignId, usesHostTouches } from './state';
 
 export const KEY_PUSH = 'keyPush';

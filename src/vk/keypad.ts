@@ -1,7 +1,7 @@
 // The numeric keypad: a centred modal pad with its own one-line editor. The user edits a
 // copy; only Enter copies it into the field, whose hide-back hook then sends it.
 import type { GuiLinker } from '../link/GuiLinker';
-import { measurer } from '../controls/measure';
+import { measurer } from '../dom/measure';
 import { caretAtTap, placeCaret } from './caret';
 import {
   deleteAtCaret,

@@ -1,7 +1,7 @@
 // Window-wide values the text-entry devices share: the id counter of registered elements,
 // the focus lock flag and the one input lock of the document.
 import type { GuiLinker } from '../link/GuiLinker';
-import { testingInChrome } from '../link/helpers';
+import { testingInChrome } from '../dom/helpers';
 import { createInputLock, type InputLock } from './inputLock';
 
 export interface TextEntryGlobals {

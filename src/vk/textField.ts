@@ -2,8 +2,8 @@
 // with the field's on-screen device, phones with the system keyboard inside a one-field form
 // behind the input lock, tablets with the system keyboard and a check before every send.
 import type { GuiLinker } from '../link/GuiLinker';
-import { consoleLog, fieldText } from '../link/helpers';
-import { decodeCharacterReferences } from '../link/hostText';
+import { consoleLog, fieldText } from '../dom/helpers';
+import { decodeCharacterReferences } from '../dom/hostText';
 import type { Tag } from '../link/records';
 import { services } from '../link/services';
 import { optSet, sameValue } from '../controls/options';

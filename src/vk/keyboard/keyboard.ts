@@ -2,7 +2,7 @@
 // screen's bottom behind the input lock, shifts the page up when the field would be hidden,
 // and keeps the focus on the field while open.
 import type { GuiLinker } from '../../link/GuiLinker';
-import { measurer } from '../../controls/measure';
+import { measurer } from '../../dom/measure';
 import { caretAtTap, placeCaret } from '../caret';
 import {
   deleteAtCaret,
