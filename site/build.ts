@@ -11,6 +11,7 @@ import { kvd16ScreenRules } from './styles/kvd16';
 import { screenSaverRules } from './styles/screenSaver';
 import { helpRules } from './styles/help';
 import { systemScreenRules } from './styles/systemScreens';
+import { textEntryRules } from './styles/textEntry';
 import { renderPage, renderShell, type SetAssets } from './generator/render';
 import { crossSetCopies, pageDocuments, shellDocuments } from './pages/documents';
 
@@ -28,7 +29,7 @@ interface SetLayout {
 
 function layoutOf(name: PageSetName): SetLayout {
   const profile = profiles[name];
-  const rules = visibilityRules(profile);
+  const rules = visibilityRules(profile) + textEntryRules();
   const pageScriptRules = screenSaverRules(name) + helpRules(name) + systemScreenRules(name);
   if (profile.isFamily) {
     return {

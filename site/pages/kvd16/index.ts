@@ -22,6 +22,12 @@ import { rta } from './54-RTA';
 import { zoneOverview } from './202-ZoneOverview';
 import { zoneAdjust } from './203-ZoneAdjust';
 import { loading } from './999-Loading';
+import { networkSetup } from './13-NetworkSetup';
+import { wallControllerSetup } from './17-WallControllerSetup';
+import { midiSetup } from './43-MIDISetup';
+import { securityLogin } from './64-SecurityLogin';
+import { securitySetup } from './65-SecuritySetup';
+import { userButtonsSetup } from './68-UserButtonsSetup';
 
 export function kvd16Screens(): PageDocument[] {
   return [
@@ -47,5 +53,11 @@ export function kvd16Screens(): PageDocument[] {
     zoneOverview(),
     zoneAdjust(),
     loading(),
+    networkSetup(),
+    wallControllerSetup(),
+    midiSetup(),
+    securityLogin(),
+    securitySetup(),
+    userButtonsSetup(),
   ];
 }
