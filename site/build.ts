@@ -29,7 +29,7 @@ interface SetLayout {
 
 function layoutOf(name: PageSetName): SetLayout {
   const profile = profiles[name];
-  const rules = visibilityRules(profile) + textEntryRules();
+  const rules = visibilityRules(profile) + textEntryRules(name);
   const pageScriptRules = screenSaverRules(name) + helpRules(name) + systemScreenRules(name);
   if (profile.isFamily) {
     return {

@@ -1,16 +1,21 @@
 // Text fields, the on-screen keyboard and the numeric keypad, in every page set. The lock's
 // panels stack at 9989; the devices above them. Measuring elements take their field's font
 // and stay invisible, sized to their content.
+import type { PageSetName } from '../../src/profile';
+import { spellClass } from '../generator/classes';
+
 const FIELD_FONT = '16px sans-serif';
 
-export function textEntryRules(): string {
+/** The markup's classes are spelled for the set; the classes the code sets keep their names. */
+export function textEntryRules(set: PageSetName): string {
+  const c = (name: string) => '.' + spellClass(set, name);
   return `/* Text fields: one line, a finger high. */
-.keyboardInput { position: relative; flex: 1; min-width: 0; }
-.keyboardInput__form { margin: 0; }
-.keyboardInput__textInput { width: 100%; height: 36px; padding: 4px 8px; margin: 0;
+${c('keyboardInput')} { position: relative; flex: 1; min-width: 0; }
+${c('keyboardInput__form')} { margin: 0; }
+${c('keyboardInput__textInput')} { width: 100%; height: 36px; padding: 4px 8px; margin: 0;
   border: 1px solid #4d5561; border-radius: 4px; background: #101216; color: #e8e8e8;
   font: ${FIELD_FONT}; -webkit-user-select: text; user-select: text; }
-.keyboardInput__textInputMirror, #keypadEditorFieldMirror { position: absolute; left: 0; top: 0;
+${c('keyboardInput__textInputMirror')}, #keypadEditorFieldMirror { position: absolute; left: 0; top: 0;
   display: inline-block; visibility: hidden; white-space: pre; font: ${FIELD_FONT};
   pointer-events: none; }
 /* The keyboard docks across the bottom of the screen. */

@@ -283,8 +283,10 @@ export function createKeyboard(link: GuiLinker): GuiKeyboardObject {
           kb.VKI_findPos(field)[1] + measurer().renderedSize(field).height + SHIFT_GAP_PX;
         const keyboardTop = kb.VKI_findPos(element)[1];
         if (fieldBottom > keyboardTop) {
+          // Up by the overlap from where the view stands (0 for a page at the top).
+          const own = parseFloat(getComputedStyle(view).top);
           shifted = { view, top: view.style.top };
-          view.style.top = keyboardTop - fieldBottom + 'px';
+          view.style.top = (Number.isFinite(own) ? own : 0) + keyboardTop - fieldBottom + 'px';
         }
       }
       lock.GUI_LockUpdate(kb.USR_window ?? field, 1024, kb.VKI_findPos(element)[1]);
