@@ -16,6 +16,7 @@ import { installRounds } from './rounds.mjs';
 import { screenLoadCase } from './screen-load.mjs';
 import { measureSwapSoak } from './soak.mjs';
 import { measureLevels, measureListFill } from './levels.mjs';
+import { textEntryCases } from './text-entry.mjs';
 
 const DIST = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../dist');
 const SETTINGS = { rounds: 9, warmup: 3, roundMs: 40 };
@@ -47,6 +48,7 @@ const LEVELS_TARGET_SHARE = 0.02;
 const LEVELS_TARGET_RATIO = 3;
 const LIST_FILL = { rows: 500, windowRows: 12, rounds: 15, warmup: 5 };
 const LIST_FILL_TARGET_RATIO = 3;
+const TEXT_ENTRY = { ...SETTINGS, rounds: 15, targetRatio: 2 };
 
 function table(header, rows) {
   const all = [header, ...rows];
@@ -185,6 +187,11 @@ async function hotPaths() {
     );
     await soak(browser, server.url);
     await levelCases(browser, server.url);
+    const t = await textEntryCases(browser, server.url, DIST, TEXT_ENTRY);
+    console.log('\n' + t.heading);
+    console.log(table(t.header, t.rows));
+    console.log('\n' + t.touchHeading);
+    console.log(table(t.touchHeader, t.touchRows));
   } finally {
     await browser.close();
     server.close();

@@ -11,7 +11,7 @@ import { installRounds } from './rounds.mjs';
 const DIRECTIVE = /class="jsonload"/g;
 
 /** Every page document in dist/ with its set and directive count; the largest first. */
-async function pageDocuments(dist) {
+export async function pageDocuments(dist) {
   const folders = Object.entries(PAGE_SETS);
   const found = [];
   for (const [set, folder] of folders) {
@@ -37,7 +37,7 @@ async function pageDocuments(dist) {
  * of the body, checks that every directive names an entry point of the set and parses, then
  * times the directive run against DOMParser on the same text, round by round.
  */
-function measureScreenInPage({ rounds, warmup, roundMs, directives }) {
+export function measureScreenInPage({ rounds, warmup, roundMs, directives }) {
   const link = window.GuiLink;
   const median = (xs) => {
     const s = xs.slice().sort((a, b) => a - b);

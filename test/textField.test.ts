@@ -132,6 +132,16 @@ describe('phone road', () => {
     expect(page.field.value).toBe('Snare 2');
   });
 
+  it('keeps one live binding when its directive runs again: one send a submit', () => {
+    const page = bound();
+    page.directive(String(TAG), 'benignText');
+    page.field.focus();
+    page.field.value = 'Tom';
+    submit(page.field);
+    vi.advanceTimersByTime(100);
+    expect(page.sent.filter((m) => m.startsWith('kbd:'))).toEqual(['kbd:1010,Tom']);
+  });
+
   it('rolls back an edit that was not submitted and sends nothing', () => {
     const page = bound();
     page.field.focus();

@@ -82,3 +82,42 @@ export function refocus(field: HTMLElement): void {
 export function detach(element: Element | null | undefined): void {
   element?.parentNode?.removeChild(element);
 }
+
+export type Listen = (
+  target: EventTarget,
+  kind: string,
+  handler: (event: Event) => void,
+  capture?: boolean,
+) => void;
+
+/**
+ * Bindings of elements whose latest one alone acts: a field bound again (its page's
+ * directives run once more) keeps one live binding. Each target listens once per kind; the
+ * listener calls the handler of the element's current binding.
+ */
+export function bindingSlots(): (element: Element) => Listen {
+  type Handlers = Map<EventTarget, Map<string, (event: Event) => void>>;
+  const current = new WeakMap<Element, Handlers>();
+  const installed = new WeakMap<EventTarget, WeakMap<Element, Set<string>>>();
+  return (element) => {
+    const handlers: Handlers = new Map();
+    current.set(element, handlers);
+    return (target, kind, handler, capture = false) => {
+      const key = capture ? kind + '!' : kind;
+      let byKind = handlers.get(target);
+      if (!byKind) handlers.set(target, (byKind = new Map()));
+      byKind.set(key, handler);
+      let byElement = installed.get(target);
+      if (!byElement) installed.set(target, (byElement = new WeakMap()));
+      let keys = byElement.get(element);
+      if (!keys) byElement.set(element, (keys = new Set()));
+      if (keys.has(key)) return;
+      keys.add(key);
+      target.addEventListener(
+        kind,
+        (event) => current.get(element)?.get(target)?.get(key)?.(event),
+        capture,
+      );
+    };
+  };
+}

@@ -3,6 +3,7 @@
 // elsewhere. Every registered element gets an id, since host touches find elements by id.
 import type { GuiLinker } from '../link/GuiLinker';
 import { addClass, removeClass } from '../dom/helpers';
+import type { Listen } from './keyEntry';
 import { assignId, usesHostTouches } from './state';
 
 export const KEY_PUSH = 'keyPush';
@@ -17,6 +18,7 @@ export function registerKey(
   kind: string,
   action: KeyAction,
   capture = false,
+  listen?: Listen,
 ): void {
   const id = assignId(element);
   if (usesHostTouches(link)) {
@@ -43,11 +45,9 @@ export function registerKey(
     });
     return;
   }
-  element.addEventListener(
-    kind,
-    (event) => action(element, (event as MouseEvent).pageX, event),
-    capture,
-  );
+  const handler = (event: Event) => action(element, (event as MouseEvent).pageX, event);
+  if (listen) listen(element, kind, handler, capture);
+  else element.addEventListener(kind, handler, capture);
 }
 
 /** Drops the touch mark from every element of a device that has an id. */

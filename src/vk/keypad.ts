@@ -8,6 +8,7 @@ import {
   detach,
   frameOf,
   insertAtCaret,
+  bindingSlots,
   refocus,
   setHighlight,
   type GuiKeyEntry,
@@ -25,6 +26,8 @@ export const VKP_KEYMAP: readonly (readonly string[])[] = Object.freeze([
 ]);
 
 const DEFAULT_COLUMNS = 10;
+/** The field listeners of the keypad a field was last bound to. */
+const deviceBindings = bindingSlots();
 const CARET_DELAY_MS = 50;
 
 export interface GuiKeypadObject extends GuiKeyEntry {
@@ -49,28 +52,21 @@ function mirrorFor(field: Element): Element | null {
 }
 
 export function createKeypad(link: GuiLinker): GuiKeypadObject {
-  const editor = document.createElement('textarea');
-  editor.id = 'keypadEditorField';
-  editor.rows = 1;
-  editor.cols = DEFAULT_COLUMNS;
-  editor.maxLength = DEFAULT_COLUMNS;
-
-  const pad = document.createElement('table');
-  pad.id = 'keypadContent';
-  pad.dir = 'ltr';
-  pad.cellSpacing = '0';
-  const back = document.createElement('div');
-  back.id = 'keypadBack';
-
   const listen = (element: HTMLElement, kind: string, action: KeyAction) =>
     registerKey(link, element, kind, action);
 
   const keypad: GuiKeypadObject = {
     VKP_target: null,
     VKP_keymap: VKP_KEYMAP,
-    VKP_editor: editor,
-    VKP_keypad: pad,
-    VKP_backpad: back,
+    get VKP_editor() {
+      return p().editor;
+    },
+    get VKP_keypad() {
+      return p().pad;
+    },
+    get VKP_backpad() {
+      return p().back;
+    },
     VKP_mirror: null,
     USR_window: null,
     USR_symbol: true,
@@ -85,6 +81,7 @@ export function createKeypad(link: GuiLinker): GuiKeypadObject {
     VKP_findPos,
 
     GUI_show(field) {
+      const { editor, pad, back } = p();
       if (keypad.VKP_target) {
         keypad.GUI_close();
         return;
@@ -123,6 +120,7 @@ export function createKeypad(link: GuiLinker): GuiKeypadObject {
     GUI_close(callHideback = true) {
       const field = keypad.VKP_target;
       if (!field) return;
+      const { pad, back } = p();
       setHighlight(frameOf(field, 'keypadEntry'), false);
       if (callHideback && keypad.USR_hideback) keypad.USR_hideback(field);
       detach(pad);
@@ -140,6 +138,7 @@ export function createKeypad(link: GuiLinker): GuiKeypadObject {
     GUI_editable: () => keypad.VKP_target,
 
     GUI_customSetup(options) {
+      const { editor } = p();
       const n = Math.floor(Number(options?.maxCols));
       const cols = Number.isFinite(n) && n > 0 ? n : DEFAULT_COLUMNS;
       editor.cols = cols;
@@ -147,22 +146,26 @@ export function createKeypad(link: GuiLinker): GuiKeypadObject {
     },
 
     EDT_clear() {
+      const { editor } = p();
       editor.focus();
       editor.value = '';
       editor.focus();
     },
 
     EDT_delete() {
+      const { editor } = p();
       deleteAtCaret(editor);
       refocus(editor);
     },
 
     EDT_insert(text) {
+      const { editor } = p();
       editor.focus();
       if (insertAtCaret(editor, text, editor.maxLength)) refocus(editor);
     },
 
     EDT_revert() {
+      const { editor } = p();
       if (keypad.VKP_target) editor.value = keypad.VKP_target.value;
     },
 
@@ -176,52 +179,87 @@ export function createKeypad(link: GuiLinker): GuiKeypadObject {
     },
 
     GUI_attachInputFieldListener(field) {
-      listen(field as HTMLElement, 'click', (_el, x) => {
-        // Measured at the tap: the field may have moved since it was bound.
-        const caret = caretAtTap(field, mirrorFor(field), x, VKP_findPos(field)[0]);
-        // A host touch brings no focus of its own, and the focus is what opens the pad.
-        if (document.activeElement !== field) field.focus();
-        placeCaret(field, caret);
-      });
+      const on = deviceBindings(field);
+      registerKey(
+        link,
+        field as HTMLElement,
+        'click',
+        (_el, x) => {
+          // Measured at the tap: the field may have moved since it was bound.
+          const caret = caretAtTap(field, mirrorFor(field), x, VKP_findPos(field)[0]);
+          // A host touch brings no focus of its own, and the focus is what opens the pad.
+          if (document.activeElement !== field) field.focus();
+          placeCaret(field, caret);
+        },
+        false,
+        on,
+      );
     },
   };
 
-  // The pad: a head row with the editor and X, then one small table per keymap row.
-  const head = pad.createTHead().insertRow();
-  const headCell = document.createElement('th');
-  head.appendChild(headCell);
-  const close = document.createElement('strong');
-  close.textContent = 'X';
-  headCell.append(editor, close);
-  const bodyCell = pad.createTBody().insertRow().insertCell();
-  const keys: [HTMLElement, KeyAction][] = [];
-  for (const labels of VKP_KEYMAP) {
-    const rowTable = document.createElement('table');
-    rowTable.cellSpacing = '3';
-    const row = rowTable.createTBody().insertRow();
-    for (const label of labels) {
-      const cell = row.insertCell();
-      cell.textContent = label;
-      if (label === 'Enter') cell.className = 'enter';
-      else if (label === 'Clear') cell.className = 'clear';
-      keys.push([cell, keyAction(keypad, label)]);
-    }
-    bodyCell.appendChild(rowTable);
+  interface Parts {
+    editor: HTMLTextAreaElement;
+    pad: HTMLTableElement;
+    back: HTMLElement;
   }
-  for (const [cell, action] of keys) listen(cell, 'click', action);
-  listen(close, 'click', () => {
-    keypad.GUI_close();
-    keypad.USR_callback?.(false, '');
-  });
-  // Registered once: each tap measures the editor where it is then.
-  listen(editor, 'click', (_el, x) => {
-    const caret = caretAtTap(editor, keypad.VKP_mirror, x, VKP_findPos(editor)[0]);
-    editor.focus();
-    placeCaret(editor, caret);
-  });
-  const swallow: KeyAction = (_el, _x, event) => event?.stopPropagation();
-  listen(pad, 'click', swallow);
-  listen(back, 'click', swallow);
+  // Built at the first need: in the phone sets every keypad field gets a keypad that only the
+  // mixer's own screen ever opens. Its touch records are made then, once.
+  let built: Parts | null = null;
+  const p = (): Parts => built ?? build();
+
+  function build(): Parts {
+    const editor = document.createElement('textarea');
+    editor.id = 'keypadEditorField';
+    editor.rows = 1;
+    editor.cols = DEFAULT_COLUMNS;
+    editor.maxLength = DEFAULT_COLUMNS;
+
+    const pad = document.createElement('table');
+    pad.id = 'keypadContent';
+    pad.dir = 'ltr';
+    pad.cellSpacing = '0';
+    const back = document.createElement('div');
+    back.id = 'keypadBack';
+    built = { editor, pad, back };
+    // The pad: a head row with the editor and X, then one small table per keymap row.
+    const head = pad.createTHead().insertRow();
+    const headCell = document.createElement('th');
+    head.appendChild(headCell);
+    const close = document.createElement('strong');
+    close.textContent = 'X';
+    headCell.append(editor, close);
+    const bodyCell = pad.createTBody().insertRow().insertCell();
+    const keys: [HTMLElement, KeyAction][] = [];
+    for (const labels of VKP_KEYMAP) {
+      const rowTable = document.createElement('table');
+      rowTable.cellSpacing = '3';
+      const row = rowTable.createTBody().insertRow();
+      for (const label of labels) {
+        const cell = row.insertCell();
+        cell.textContent = label;
+        if (label === 'Enter') cell.className = 'enter';
+        else if (label === 'Clear') cell.className = 'clear';
+        keys.push([cell, keyAction(keypad, label)]);
+      }
+      bodyCell.appendChild(rowTable);
+    }
+    for (const [cell, action] of keys) listen(cell, 'click', action);
+    listen(close, 'click', () => {
+      keypad.GUI_close();
+      keypad.USR_callback?.(false, '');
+    });
+    // Registered once: each tap measures the editor where it is then.
+    listen(editor, 'click', (_el, x) => {
+      const caret = caretAtTap(editor, keypad.VKP_mirror, x, VKP_findPos(editor)[0]);
+      editor.focus();
+      placeCaret(editor, caret);
+    });
+    const swallow: KeyAction = (_el, _x, event) => event?.stopPropagation();
+    listen(pad, 'click', swallow);
+    listen(back, 'click', swallow);
+    return built;
+  }
+
   return keypad;
 }
 

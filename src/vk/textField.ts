@@ -13,7 +13,7 @@ import {
   passesPhoneRule,
   passesTabletRule,
 } from './characterRules';
-import type { GuiKeyEntry, TextInput } from './keyEntry';
+import { bindingSlots, type GuiKeyEntry, type Listen, type TextInput } from './keyEntry';
 import { inputLock } from './state';
 
 export interface KeyboardInputOptions {
@@ -83,24 +83,28 @@ function applySelection(field: TextInput, selection: unknown): void {
   }
 }
 
+/** The listeners of each field's current binding. */
+const fieldBindings = bindingSlots();
+
 function bindLaunchPad(
   options: KeyboardInputOptions,
+  on: Listen,
   isIdle: () => boolean,
   start: () => void,
   tint: (on: boolean) => void,
 ): void {
   const pad = options.launchPad ? document.getElementById(options.launchPad) : null;
   if (!pad) return;
-  pad.addEventListener('click', (event) => {
+  on(pad, 'click', (event) => {
     event.stopPropagation();
     if (isIdle()) start();
   });
-  const on = () => {
+  const tintOn = () => {
     if (isIdle()) tint(true);
   };
   const off = () => tint(false);
-  for (const kind of ['mousedown', 'touchstart', 'mouseover']) pad.addEventListener(kind, on);
-  for (const kind of ['mouseup', 'touchend', 'mouseout']) pad.addEventListener(kind, off);
+  for (const kind of ['mousedown', 'touchstart', 'mouseover']) on(pad, kind, tintOn);
+  for (const kind of ['mouseup', 'touchend', 'mouseout']) on(pad, kind, off);
 }
 
 export function createTextEntry(link: GuiLinker) {
@@ -159,7 +163,12 @@ export function createTextEntry(link: GuiLinker) {
   }
 
   // A. The mixer's own screen: the field's own on-screen device.
-  function bindMixer(guiTag: Tag, options: KeyboardInputOptions, field: TextInput): void {
+  function bindMixer(
+    guiTag: Tag,
+    options: KeyboardInputOptions,
+    field: TextInput,
+    on: Listen,
+  ): void {
     const device = options.keyboard;
     setAttributes(field, -1, options);
     link.addKeyboardMap(guiTag, field.id);
@@ -207,10 +216,11 @@ export function createTextEntry(link: GuiLinker) {
       device.GUI_customSetup(perOpen);
       device.GUI_show(field);
     };
-    field.addEventListener('focus', open);
+    on(field, 'focus', open);
     device.GUI_attachInputFieldListener(field);
     bindLaunchPad(
       options,
+      on,
       () => device.GUI_editable() === null,
       open,
       (on) => {
@@ -225,8 +235,13 @@ export function createTextEntry(link: GuiLinker) {
     focused: boolean;
   }
 
-  function bindFocusCommon(field: TextInput, options: KeyboardInputOptions, state: FormState) {
-    field.addEventListener('click', () => {
+  function bindFocusCommon(
+    field: TextInput,
+    options: KeyboardInputOptions,
+    state: FormState,
+    on: Listen,
+  ) {
+    on(field, 'click', () => {
       if (!state.focused) field.focus();
     });
     const begin = () => {
@@ -239,6 +254,7 @@ export function createTextEntry(link: GuiLinker) {
     };
     bindLaunchPad(
       options,
+      on,
       () => !state.focused,
       () => field.focus(),
       (on) => {
@@ -249,7 +265,12 @@ export function createTextEntry(link: GuiLinker) {
   }
 
   // B. Phones: the system keyboard in a one-field form, the input lock around it.
-  function bindPhone(guiTag: Tag, options: KeyboardInputOptions, field: TextInput): void {
+  function bindPhone(
+    guiTag: Tag,
+    options: KeyboardInputOptions,
+    field: TextInput,
+    on: Listen,
+  ): void {
     setAttributes(field, guiTag, options);
     const isFile = () => isFileTextType(field.getAttribute('keyboardtexttype'));
     const state: FormState = { cached: field.value, changed: false, focused: false };
@@ -264,21 +285,23 @@ export function createTextEntry(link: GuiLinker) {
       field.blur();
     });
     const form = field.parentElement;
-    form?.addEventListener('submit', (event) => {
-      event.preventDefault();
-      // Checked before it goes out, as on tablets: a refused text never reaches the host.
-      if (!passesPhoneRule(field.value, isFile())) {
-        link.doMessageSendToApp('refresh:' + fieldText(guiTag));
-        showInvalidCharacterMessage(isFile());
+    if (form) {
+      on(form, 'submit', (event) => {
+        event.preventDefault();
+        // Checked before it goes out, as on tablets: a refused text never reaches the host.
+        if (!passesPhoneRule(field.value, isFile())) {
+          link.doMessageSendToApp('refresh:' + fieldText(guiTag));
+          showInvalidCharacterMessage(isFile());
+          field.blur();
+          return;
+        }
+        sendForm(event, field.getAttribute('blankOK'), options.callback);
+        state.changed = true;
         field.blur();
-        return;
-      }
-      sendForm(event, field.getAttribute('blankOK'), options.callback);
-      state.changed = true;
-      field.blur();
-    });
-    const begin = bindFocusCommon(field, options, state);
-    field.addEventListener('focus', () => {
+      });
+    }
+    const begin = bindFocusCommon(field, options, state, on);
+    on(field, 'focus', () => {
       const view = field.parentElement?.parentElement;
       if (view) {
         const lock = inputLock();
@@ -287,7 +310,7 @@ export function createTextEntry(link: GuiLinker) {
       }
       begin();
     });
-    field.addEventListener('blur', () => {
+    on(field, 'blur', () => {
       inputLock().GUI_LockRemove();
       // Editing that was not submitted is rolled back, and nothing is sent.
       if (!state.changed) field.value = state.cached;
@@ -297,7 +320,12 @@ export function createTextEntry(link: GuiLinker) {
   }
 
   // C. Tablets: checked before every send, on submit and when the focus leaves the form.
-  function bindTablet(guiTag: Tag, options: KeyboardInputOptions, field: TextInput): void {
+  function bindTablet(
+    guiTag: Tag,
+    options: KeyboardInputOptions,
+    field: TextInput,
+    on: Listen,
+  ): void {
     setAttributes(field, guiTag, options);
     field.setAttribute('maxlength', String(maxColsOf(options, 20)));
     const isFile = isFileTextType(field.getAttribute('keyboardtexttype'));
@@ -348,8 +376,8 @@ export function createTextEntry(link: GuiLinker) {
       return false;
     };
     if (form) {
-      form.addEventListener('submit', submit);
-      form.addEventListener('focusout', submit);
+      on(form, 'submit', submit);
+      on(form, 'focusout', submit);
       (form as HTMLElement & { customFunction?: () => number }).customFunction = () => {
         if (sending) return 0;
         sending = true;
@@ -369,9 +397,9 @@ export function createTextEntry(link: GuiLinker) {
         }
       };
     }
-    const begin = bindFocusCommon(field, options, state);
-    field.addEventListener('focus', begin);
-    field.addEventListener('blur', () => {
+    const begin = bindFocusCommon(field, options, state, on);
+    on(field, 'focus', begin);
+    on(field, 'blur', () => {
       state.focused = false;
       state.changed = false;
     });
@@ -384,9 +412,10 @@ export function createTextEntry(link: GuiLinker) {
       return;
     }
     const road = textEntryRoad(link);
-    if (road === 'mixer') bindMixer(guiTag, options, field);
-    else if (road === 'phone') bindPhone(guiTag, options, field);
-    else bindTablet(guiTag, options, field);
+    const on = fieldBindings(field);
+    if (road === 'mixer') bindMixer(guiTag, options, field, on);
+    else if (road === 'phone') bindPhone(guiTag, options, field, on);
+    else bindTablet(guiTag, options, field, on);
   }
 
   function keyboardOpen(options: KeyboardInputOptions = {}, newText?: unknown): void {

@@ -9,6 +9,7 @@ import {
   detach,
   frameOf,
   insertAtCaret,
+  bindingSlots,
   refocus,
   setHighlight,
   type GuiKeyEntry,
@@ -27,6 +28,8 @@ import {
 } from './layout';
 
 const NBSP = '\u00a0';
+/** The field listeners of the device a field was last bound to. */
+const deviceBindings = bindingSlots();
 const SHIFT_GAP_PX = 15;
 const REFOCUS_DELAY_MS = 10;
 
@@ -110,30 +113,6 @@ function setCaption(cell: HTMLElement, text: string): void {
 }
 
 export function createKeyboard(link: GuiLinker): GuiKeyboardObject {
-  const element = document.createElement('table');
-  element.id = 'keyboardInputMaster';
-  element.dir = 'ltr';
-  element.cellSpacing = '0';
-  const headerCell = document.createElement('th');
-  headerCell.colSpan = 2;
-  element.createTHead().insertRow().appendChild(headerCell);
-  const keyContainer = document.createElement('div');
-  element.createTBody().insertRow().insertCell().appendChild(keyContainer);
-
-  const control = (caption: string, title: string | undefined, className: string) => {
-    const span = document.createElement('span');
-    if (caption !== '') span.textContent = caption;
-    if (title !== undefined) span.title = title;
-    if (className !== '') span.className = className;
-    return span;
-  };
-  const moveBack = control(VKI_i18n['14'], VKI_i18n['15'], 'move');
-  const moveNext = control(VKI_i18n['12'], VKI_i18n['13'], 'move');
-  const spacer = control('', undefined, 'space');
-  const clear = control(VKI_i18n['07'], VKI_i18n['08'], '');
-  const cancel = control('X', VKI_i18n['06'], 'cancel');
-  headerCell.append(moveBack, moveNext, spacer, clear, cancel);
-
   /** Key cells and their keys, row by row. */
   let cells: { cell: HTMLElement; key: readonly string[]; last: boolean }[] = [];
   // The view a shift moved and the top it had before, so that closing puts back that top.
@@ -161,9 +140,15 @@ export function createKeyboard(link: GuiLinker): GuiKeyboardObject {
     VKI_shiftlock: false,
     VKI_altgr: false,
     VKI_altgrlock: false,
-    VKI_keyboard: element,
-    moveBack,
-    moveNext,
+    get VKI_keyboard() {
+      return p().element;
+    },
+    get moveBack() {
+      return p().moveBack;
+    },
+    get moveNext() {
+      return p().moveNext;
+    },
     USR_window: null,
     USR_symbol: true,
     USR_unused: {},
@@ -182,6 +167,7 @@ export function createKeyboard(link: GuiLinker): GuiKeyboardObject {
 
     VKI_kbsize() {
       kb.VKI_size = Math.min(6, Math.max(1, Math.round(kb.VKI_size) || 1));
+      const { element } = p();
       for (const c of Array.from(element.classList)) {
         if (/^keyboardInputSize\d$/.test(c)) element.classList.remove(c);
       }
@@ -190,6 +176,7 @@ export function createKeyboard(link: GuiLinker): GuiKeyboardObject {
 
     VKI_buildKeys() {
       kb.VKI_shift = kb.VKI_shiftlock = kb.VKI_altgr = kb.VKI_altgrlock = false;
+      const { keyContainer } = p();
       keyContainer.replaceChildren();
       cells = [];
       const layout = VKI_layout.get(kb.VKI_kt) as KeyboardLayout;
@@ -258,6 +245,7 @@ export function createKeyboard(link: GuiLinker): GuiKeyboardObject {
         kb.GUI_close();
         return;
       }
+      const { element, moveBack, moveNext } = p();
       kb.VKI_target = field;
       setHighlight(kb.VKI_board(field), true);
       const lock = inputLock();
@@ -311,6 +299,7 @@ export function createKeyboard(link: GuiLinker): GuiKeyboardObject {
       }
       setHighlight(kb.VKI_board(field), false);
       if (kb.USR_hideback && callHideback) kb.USR_hideback(field);
+      const { element } = p();
       try {
         detach(element);
       } catch {
@@ -381,44 +370,91 @@ export function createKeyboard(link: GuiLinker): GuiKeyboardObject {
     },
 
     GUI_attachInputFieldListener(field) {
-      field.addEventListener('blur', () => {
+      const on = deviceBindings(field);
+      on(field, 'blur', () => {
         setTimeout(() => {
           // Only the field being edited is held; any other field's blur is final.
           if (textEntryGlobals.VLK_focusLock && kb.VKI_target === field) field.focus();
         }, REFOCUS_DELAY_MS);
       });
-      listen(field as HTMLElement, 'click', (_el, x) => {
-        const mirror = field.id === '' ? null : document.getElementById(field.id + 'Mirror');
-        const caret = caretAtTap(field, mirror, x, kb.VKI_findPos(field)[0]);
-        field.focus();
-        placeCaret(field, caret);
-      });
+      registerKey(
+        link,
+        field as HTMLElement,
+        'click',
+        (_el, x) => {
+          const mirror = field.id === '' ? null : document.getElementById(field.id + 'Mirror');
+          const caret = caretAtTap(field, mirror, x, kb.VKI_findPos(field)[0]);
+          field.focus();
+          placeCaret(field, caret);
+        },
+        false,
+        on,
+      );
     },
   };
 
-  // Host touches on the keyboard's background act on nothing; with ordinary events a click
-  // on the keyboard goes no further up the document.
-  listen(element, 'click', (_el, _x, event) => event?.stopPropagation());
-  listen(moveBack, 'click', () => {
-    const field = kb.VKI_target;
-    if (field && kb.USR_moveBack) kb.USR_moveBack(field.value !== kb.VKI_targetString);
-  });
-  listen(moveNext, 'click', () => {
-    const field = kb.VKI_target;
-    if (field && kb.USR_moveNext) kb.USR_moveNext(field.value !== kb.VKI_targetString);
-  });
-  listen(spacer, 'click', () => {});
-  listen(clear, 'click', () => kb.EDT_clear());
-  listen(cancel, 'click', () => {
-    const field = kb.VKI_target;
-    if (!field) return;
-    kb.EDT_revert();
-    // An edit that began empty has nothing to put back: no send, no blank alert.
-    kb.GUI_close(kb.VKI_targetString !== '');
-    kb.USR_callback?.(false, '');
-  });
-  kb.VKI_buildKeys();
-  kb.VKI_kbsize();
+  interface Parts {
+    element: HTMLTableElement;
+    keyContainer: HTMLDivElement;
+    moveBack: HTMLElement;
+    moveNext: HTMLElement;
+  }
+  // Built at the first need (the first opening, on the mixer): in the phone sets every field
+  // gets a keyboard that only the mixer's own screen ever opens.
+  let built: Parts | null = null;
+  const p = (): Parts => built ?? build();
+
+  function build(): Parts {
+    const element = document.createElement('table');
+    element.id = 'keyboardInputMaster';
+    element.dir = 'ltr';
+    element.cellSpacing = '0';
+    const headerCell = document.createElement('th');
+    headerCell.colSpan = 2;
+    element.createTHead().insertRow().appendChild(headerCell);
+    const keyContainer = document.createElement('div');
+    element.createTBody().insertRow().insertCell().appendChild(keyContainer);
+
+    const control = (caption: string, title: string | undefined, className: string) => {
+      const span = document.createElement('span');
+      if (caption !== '') span.textContent = caption;
+      if (title !== undefined) span.title = title;
+      if (className !== '') span.className = className;
+      return span;
+    };
+    const moveBack = control(VKI_i18n['14'], VKI_i18n['15'], 'move');
+    const moveNext = control(VKI_i18n['12'], VKI_i18n['13'], 'move');
+    const spacer = control('', undefined, 'space');
+    const clear = control(VKI_i18n['07'], VKI_i18n['08'], '');
+    const cancel = control('X', VKI_i18n['06'], 'cancel');
+    headerCell.append(moveBack, moveNext, spacer, clear, cancel);
+    built = { element, keyContainer, moveBack, moveNext };
+    // Host touches on the keyboard's background act on nothing; with ordinary events a click
+    // on the keyboard goes no further up the document.
+    listen(element, 'click', (_el, _x, event) => event?.stopPropagation());
+    listen(moveBack, 'click', () => {
+      const field = kb.VKI_target;
+      if (field && kb.USR_moveBack) kb.USR_moveBack(field.value !== kb.VKI_targetString);
+    });
+    listen(moveNext, 'click', () => {
+      const field = kb.VKI_target;
+      if (field && kb.USR_moveNext) kb.USR_moveNext(field.value !== kb.VKI_targetString);
+    });
+    listen(spacer, 'click', () => {});
+    listen(clear, 'click', () => kb.EDT_clear());
+    listen(cancel, 'click', () => {
+      const field = kb.VKI_target;
+      if (!field) return;
+      kb.EDT_revert();
+      // An edit that began empty has nothing to put back: no send, no blank alert.
+      kb.GUI_close(kb.VKI_targetString !== '');
+      kb.USR_callback?.(false, '');
+    });
+    kb.VKI_buildKeys();
+    kb.VKI_kbsize();
+    return built;
+  }
+
   return kb;
 }
 
