@@ -348,13 +348,14 @@ describe('tablets', () => {
       expect(sent).toEqual([]);
       vi.advanceTimersByTime(1);
       expect(sent).toEqual(['refresh:1005']);
+      // Every character reference is decoded, so the text does not grow on a round trip.
       link.rxText(1005, 'Kick &amp; Snare &amp; Hat');
-      expect(field()!.value).toBe('Kick & Snare &amp; Hat');
+      expect(field()!.value).toBe('Kick & Snare & Hat');
       vi.advanceTimersByTime(199);
       expect(document.activeElement).not.toBe(field());
       vi.advanceTimersByTime(1);
       expect(document.activeElement).toBe(field());
-      expect([field()!.selectionStart, field()!.selectionEnd]).toEqual([0, 22]);
+      expect([field()!.selectionStart, field()!.selectionEnd]).toEqual([0, 18]);
     });
 
     it('hands each submission to the callback and sends it as "kbd:" only on a 0 result', () => {
@@ -371,7 +372,8 @@ describe('tablets', () => {
         [true, 'Vox, 1?'],
         [true, ''],
       ]);
-      expect(sent).toEqual(['kbd:1005,Vox, 1?']);
+      // Focusing the field again starts editing, which deselects on the host.
+      expect(sent).toEqual(['kbd:1005,Vox, 1?', 'desel']);
     });
 
     it('Escape writes the sentinel first, and the submission that follows is refused', () => {

@@ -34,6 +34,7 @@ const FOUND_MIXERS = {
   tagForPanelTouch: '0',
   isActive: '1',
 };
+const FIELD = 'Template_KeyboardInput_OnLoad';
 
 function rendered(file: string): Document {
   const doc = kvd16Screens().find((d) => d.file === file);
@@ -330,6 +331,79 @@ const CATALOGUE: Record<string, Expected[]> = {
     { guiTag: '1003', type: 'momentary', attributeGuiTag: '1003', label: 'Exit upgrader' },
     { entry: SLIDER, guiTag: '1007', variation: 'horizontal-progress-bar' },
   ],
+  '13-NetworkSetup': [
+    { entry: FIELD, guiTag: '1002', keyboardTextType: 'benignText', isKeypad: '' },
+    { guiTag: '1000', matchValue: choice(0), label: 'Wireless' },
+    { guiTag: '1000', matchValue: choice(1), label: 'Wired' },
+    { guiTag: '1011', matchValue: choice(0), label: 'Connect to Existing Network' },
+    { guiTag: '1011', matchValue: choice(1), label: 'Create New Network' },
+    { entry: FIELD, guiTag: '1014', keyboardTextType: 'benignText' },
+    { entry: FIELD, guiTag: '1015', keyboardTextType: 'password' },
+    { guiTag: '1016', matchValue: choice(2), label: 'WPA2 (CCMP)' },
+    { entry: FIELD, guiTag: '1003', isKeypad: 'true', maxCols: '10' },
+    { guiTag: '1012', type: 'momentary', label: 'Apply' },
+    { guiTag: '1004', matchValue: choice(1), label: 'Auto IP Address (DHCP)' },
+    ...[1005, 1006, 1007].map((tag) => ({
+      entry: FIELD,
+      guiTag: String(tag),
+      isKeypad: 'true',
+      maxCols: '15',
+    })),
+    { guiTag: '-1', textGuiTag: '1010' },
+    { guiTag: '1008', type: 'momentary', label: 'Apply' },
+    { guiTag: '-1', textGuiTag: '1022' },
+    { guiTag: '-1', actionFunctionGuiTag: '1019', label: 'Select' },
+  ],
+  '17-WallControllerSetup': [
+    { entry: FIELD, guiTag: '1005', keyboardTextType: 'benignText' },
+    { guiTag: '1007', type: 'momentary', label: 'Apply' },
+    {
+      guiTag: '-1',
+      modalMessageType: 'alert',
+      modalMessageText: 'Press any button on wall controller...',
+      modalButtonTextYes: 'Cancel',
+      modalStartupFunction: 'sendMessageAfter:20,1032,1',
+      modalCallbackFunction: 'sendMessageAfter:20,1033,1',
+      label: 'Pair Controller',
+    },
+    ...range(8).map((k) => ({
+      guiTag: '1006',
+      matchValue: choice(k),
+      textGuiTag: String(155 + k),
+    })),
+    { guiTag: '-1', textGuiTag: '1034' },
+    { entry: KNOB, guiTag: 1004 },
+    { guiTag: '1016', label: 'Copy To Wall Controller' },
+  ],
+  '43-MIDISetup': [
+    { entry: FIELD, guiTag: '1005', keyboardTextType: 'benignText' },
+    { guiTag: '-1', actionFunctionGuiTag: '1004', label: 'Assign' },
+    { guiTag: '-1', actionFunctionGuiTag: '124', label: 'Unassign' },
+    { guiTag: '-1', textGuiTag: '1008' },
+  ],
+  '64-SecurityLogin': [
+    { guiTag: '-1', textGuiTag: '136' },
+    { entry: FIELD, guiTag: '1000', keyboardTextType: 'benignText', keyboardSymbol: 'true' },
+    { guiTag: '117', navigateTo: '65', label: 'Security Settings' },
+    { guiTag: '1000', actionFunction: 'setTextAndNav', actionFunctionGuiTag: '67' },
+  ],
+  '65-SecuritySetup': [
+    ...[1012, 1008, 1004, 1000].map((tag) => ({ entry: FIELD, guiTag: String(tag) })),
+    ...[1002, 1003, 1005, 1006, 1007, 1009, 1010, 1011, 1018, 1019, 1013].map((tag) => ({
+      guiTag: String(tag),
+      textOff: 'Off',
+      textOn: 'On',
+    })),
+    { entry: DIGIT, guiTag: '1014' },
+    { entry: DIGIT, guiTag: '1015' },
+    { guiTag: '117', navigateTo: '64', label: 'Close Security Setup' },
+    { guiTag: '1016', actionFunction: 'setTextAndNav', actionFunctionGuiTag: '67' },
+  ],
+  '68-UserButtonsSetup': [
+    { entry: FIELD, guiTag: '1005', keyboardTextType: 'benignText' },
+    { guiTag: '-1', actionFunctionGuiTag: '1004', label: 'Assign' },
+    { guiTag: '-1', actionFunctionGuiTag: '124', label: 'Reset' },
+  ],
 };
 
 /** Texts each screen shows besides its controls' labels. */
@@ -383,6 +457,38 @@ const TEXTS: Record<string, string[]> = {
   '54-RTA': ['RTA Source:', 'Aux 1/2', 'Aux 9/10'],
   '202-ZoneOverview': ['Zones', 'Source / Volume / Lock'],
   '203-ZoneAdjust': ['Zone Adjust', 'Source:', 'Volume:', 'Scene Lock:'],
+  '13-NetworkSetup': [
+    'Mixer Name:',
+    'Network Type:',
+    'Wireless Network Settings',
+    'Wired Network Settings',
+    'Network SSID:',
+    'Security:',
+    'Set Password:',
+    'Network Address:',
+    'Network Mask:',
+    'Gateway Address:',
+    'Assigned IP Address:',
+    'Connection Status:',
+    'Select a Network:',
+  ],
+  '17-WallControllerSetup': ['Controller Name:', 'Select Zone for this Controller:', 'Device ID:'],
+  '43-MIDISetup': ['MIDI Assignment', 'Name'],
+  '64-SecurityLogin': ['Current Login:', 'Enter Password:'],
+  '65-SecuritySetup': [
+    'Administrator',
+    'All Access',
+    '(All except security setup)',
+    'Simple Mode Only',
+    'Levels Only',
+    'Overwrite Scenes and Presets',
+    'Record and Format USB',
+    'Recall Scenes',
+    'Recall Presets',
+    'Hours:',
+    'Minutes:',
+  ],
+  '68-UserButtonsSetup': ['Name'],
 };
 
 describe('kvd16 phone screens', () => {

@@ -376,3 +376,35 @@ describe('password fields', () => {
     expect(page.field.value).toBe('');
   });
 });
+
+describe('text-field directive', () => {
+  it.each([
+    ['kvd16tablet', 1, 'no device'],
+    ['kvd8tablet', 1, 'no device'],
+    ['kvd16', 2, 'a device that never opens'],
+    ['family', 2, 'a device that never opens'],
+  ] as const)('%s binds the field with %s', (set, device) => {
+    const page = fieldPage(set, device);
+    page.directive(String(TAG), 'benignText', '', '', '', '', '', '', 'true', '15');
+    page.field.focus();
+    vi.advanceTimersByTime(100);
+    expect(document.getElementById('keypadContent')).toBeNull();
+    expect(document.getElementById('keyboardInputMaster')).toBeNull();
+    expect(page.field.getAttribute('keyboardTag')).toBe(String(TAG));
+  });
+
+  it.each([
+    ['15', 15],
+    ['', 10],
+  ])('a keypad field with maxCols %j takes %i characters', (maxCols, holds) => {
+    const page = fieldPage('family', 0);
+    page.directive(String(TAG), 'benignText', '', '', '', '', '', '', 'true', maxCols);
+    page.field.focus();
+    const editor = document.getElementById('keypadEditorField') as HTMLTextAreaElement;
+    const seven = Array.from(document.querySelectorAll('#keypadContent td')).find(
+      (c) => c.textContent === '7',
+    )!;
+    for (let i = 0; i < 20; i++) tap(page, seven);
+    expect(editor.value).toHaveLength(holds);
+  });
+});

@@ -23,12 +23,12 @@ import {
 import { globalPosition } from '../dom/measure';
 import { createReadout } from '../controls/readout';
 import { modalDialog, modalDialogCount } from '../controls/dialogs/modalDialog';
-import { installServices } from '../link/services';
+import { installServices, type TextEntryService } from '../link/services';
 import { fineEditControlEdit } from '../controls/knob/knob';
 import { setTemplateControls } from '../templates/controls';
 import { TriggerValue } from '../templates/tags';
 import { changeSourceArmState, clickListener, sourceArmLock } from '../controls/readouts';
-import { textEntryMembers, textEntryWindowNames } from '../vk/textEntry';
+import { textEntryOf, textEntryWindowNames } from '../vk/textEntry';
 
 /** Makes `obj[key]` readable and writable as `window[key]`, one value for both. */
 function exposeLive(target: object, source: Record<string, unknown>): void {
@@ -52,6 +52,7 @@ const dialogOperations: Record<keyof DialogOperations, unknown> = {
 
 /** A GuiLink with the operations of the layers above it. */
 export function createLink(profile: PageSetProfile): GuiLinker {
+  installServices({ textEntry: (link) => textEntryOf(link) as unknown as TextEntryService });
   return new GuiLinker(profile, [dialogOperations]);
 }
 
@@ -65,13 +66,7 @@ export function installLayer(profile: PageSetProfile, target: any = window): Gui
     singleModalSlider: (guiTag, prompt) => link.singleModalSlider(guiTag, prompt),
     fineEditControlEdit: (guiTag) => fineEditControlEdit(link, guiTag),
   });
-  const textEntry = textEntryMembers(link);
-  installServices({
-    keyboardInput: (guiTag, options) => textEntry.keyboardInput(guiTag, options),
-    keyboardClose: (options, revert, callHideback) =>
-      textEntry.keyboardClose(options, revert, callHideback),
-  });
-  const controls = createGuiControls(link, profile, textEntry);
+  const controls = createGuiControls(link, profile, textEntryOf(link));
   setTemplateControls(link, controls);
   Object.assign(target, {
     TriggerValue,

@@ -1,5 +1,6 @@
 // Operations of the layers above that the host link calls. The composition root
 // installs the real ones.
+import type { GuiLinker } from './GuiLinker';
 import { consoleLog } from '../dom/helpers';
 
 export interface ModalDialogOptions {
@@ -20,7 +21,12 @@ export interface LinkServices {
   fineEditControlEdit(guiTag: unknown): void;
   /** Opens the single-value entry for a tag (tablets: the direct entry dialog). */
   singleModalSlider(guiTag: unknown, prompt?: unknown): void;
-  /** Binds a text field to a text tag (the tablet direct entry dialog's field). */
+  /** The text-field control of a link (the tablet direct entry dialog's field uses it). */
+  textEntry(link: GuiLinker): TextEntryService;
+}
+
+export interface TextEntryService {
+  /** Binds a text field to a text tag. */
   keyboardInput(guiTag: any, options: Record<string, unknown>): void;
   /** Ends entry on a bound field. */
   keyboardClose(options: Record<string, unknown>, revert?: unknown, callHideback?: unknown): void;
@@ -39,8 +45,10 @@ export const services: LinkServices = {
   closeModalDialog: notInstalled('closeModalDialog'),
   fineEditControlEdit: notInstalled('fineEditControlEdit'),
   singleModalSlider: notInstalled('singleModalSlider'),
-  keyboardInput: notInstalled('keyboardInput'),
-  keyboardClose: notInstalled('keyboardClose'),
+  textEntry: () => ({
+    keyboardInput: notInstalled('keyboardInput'),
+    keyboardClose: notInstalled('keyboardClose'),
+  }),
 };
 
 export function installServices(real: Partial<LinkServices>): void {

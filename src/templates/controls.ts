@@ -3,7 +3,7 @@
 // without that a GuiLink gets one of its own, built the same way.
 import { createGuiControls, type GuiControlsObject } from '../controls/GuiControls';
 import type { GuiLinker } from '../link/GuiLinker';
-import { textEntryMembers } from '../vk/textEntry';
+import { textEntryOf } from '../vk/textEntry';
 
 const bound = new WeakMap<GuiLinker, GuiControlsObject>();
 
@@ -14,7 +14,7 @@ export function setTemplateControls(link: GuiLinker, controls: GuiControlsObject
 export function templateControls(link: GuiLinker): GuiControlsObject {
   let controls = bound.get(link);
   if (!controls) {
-    controls = createGuiControls(link, link.profile, textEntryMembers(link));
+    controls = createGuiControls(link, link.profile, textEntryOf(link));
     bound.set(link, controls);
   }
   return controls;

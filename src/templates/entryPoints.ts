@@ -23,6 +23,7 @@ export const IMPLEMENTED_ENTRY_POINTS = [
   'Template_TableList_OnLoad',
   'Template_ScrollList_OnLoad',
   'Template_CustomScrollList_OnLoad',
+  'Template_KeyboardInput_OnLoad',
 ] as const;
 
 export type ImplementedEntryPoint = (typeof IMPLEMENTED_ENTRY_POINTS)[number];

@@ -23,6 +23,18 @@ export function textEntryMembers(link: GuiLinker): Record<string, Member> {
   } as Record<string, Member>;
 }
 
+const members = new WeakMap<GuiLinker, Record<string, Member>>();
+
+/** The same members for every caller of one link (GuiControls and the dialogs). */
+export function textEntryOf(link: GuiLinker): Record<string, Member> {
+  let m = members.get(link);
+  if (!m) {
+    m = textEntryMembers(link);
+    members.set(link, m);
+  }
+  return m;
+}
+
 /** Starts text entry in a new document and gives the window-wide names. */
 export function textEntryWindowNames(link: GuiLinker): {
   names: Record<string, unknown>;

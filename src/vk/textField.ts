@@ -33,6 +33,8 @@ export interface KeyboardInputOptions {
   showback?: (() => void) | null;
   launchPad?: string;
   iPadName?: string;
+  /** Whether the field still takes texts and sends (a dialog's field: while it is open). */
+  isLive?: () => boolean;
   [option: string]: unknown;
 }
 
@@ -50,6 +52,9 @@ const LAUNCH_PAD_TINT = '#266ccf';
 const TABLET_ALERT_DELAY_MS = 200;
 const DEFAULT_ELEMENT_ID = 'nameDisplay';
 const DEFAULT_IPAD_NAME = 'name_displayIOS';
+
+const isLiveField = (options: KeyboardInputOptions): boolean =>
+  typeof options.isLive !== 'function' || options.isLive();
 
 const isTrue = (v: unknown): boolean => v === true || v === 'true' || sameValue(v, 1);
 const isFalse = (v: unknown): boolean => v === false || v === 'false' || sameValue(v, 0);
@@ -82,6 +87,9 @@ function applySelection(field: TextInput, selection: unknown): void {
     // Not every input type has a selection.
   }
 }
+
+/** Fields whose entry is being given up: their focus-out sends nothing. */
+const givingUp = new WeakSet<Element>();
 
 /** The listeners of each field's current binding. */
 const fieldBindings = bindingSlots();
@@ -174,6 +182,7 @@ export function createTextEntry(link: GuiLinker) {
     link.addKeyboardMap(guiTag, field.id);
     let lastReceived = '';
     link.addTextListener(guiTag, (text) => {
+      if (!isLiveField(options)) return;
       const decoded = hostTextOf(text);
       if (decoded === lastReceived) return;
       lastReceived = decoded;
@@ -276,6 +285,7 @@ export function createTextEntry(link: GuiLinker) {
     const state: FormState = { cached: field.value, changed: false, focused: false };
     let lastReceived = '';
     link.addTextListener(guiTag, (text) => {
+      if (!isLiveField(options)) return;
       // The host owns its values: its text is shown as sent, never checked and written back.
       const decoded = hostTextOf(text);
       if (decoded === lastReceived) return;
@@ -288,6 +298,7 @@ export function createTextEntry(link: GuiLinker) {
     if (form) {
       on(form, 'submit', (event) => {
         event.preventDefault();
+        if (!isLiveField(options)) return;
         // Checked before it goes out, as on tablets: a refused text never reaches the host.
         if (!passesPhoneRule(field.value, isFile())) {
           link.doMessageSendToApp('refresh:' + fieldText(guiTag));
@@ -346,6 +357,7 @@ export function createTextEntry(link: GuiLinker) {
       }
     };
     link.addTextListener(guiTag, (text) => {
+      if (!isLiveField(options)) return;
       const decoded = hostTextOf(text);
       if (decoded === lastReceived) return;
       if (sending && !check()) {
@@ -358,8 +370,8 @@ export function createTextEntry(link: GuiLinker) {
     const form = field.parentElement;
     const submit = (event: Event) => {
       event.preventDefault();
-      // Our own blur below raises a focus-out: absorbed here.
-      if (sending) return false;
+      // Our own blur below raises a focus-out: absorbed here; so is a page leave's.
+      if (sending || givingUp.has(field) || !isLiveField(options)) return false;
       sending = true;
       if (!check()) {
         sending = false;
@@ -379,7 +391,7 @@ export function createTextEntry(link: GuiLinker) {
       on(form, 'submit', submit);
       on(form, 'focusout', submit);
       (form as HTMLElement & { customFunction?: () => number }).customFunction = () => {
-        if (sending) return 0;
+        if (sending || !isLiveField(options)) return 0;
         sending = true;
         if (!check()) {
           sending = false;
@@ -456,9 +468,15 @@ export function createTextEntry(link: GuiLinker) {
       device.GUI_close(callHideback === true);
       return;
     }
-    field.blur();
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+    // Given up (page leave, slide show): losing the focus must not send the edit.
+    if (revert === true) givingUp.add(field);
+    try {
+      field.blur();
+      const active = document.activeElement;
+      if (active instanceof HTMLElement) active.blur();
+    } finally {
+      givingUp.delete(field);
+    }
   }
 
   return {

@@ -1,10 +1,11 @@
-// The text field of the tablets' direct entry dialog: one text input bound to a tag. It
-// shows the tag's texts, and hands each submitted text (Enter, or the field losing focus)
-// to the dialog's text callback, which decides whether it also goes out as a keyboard text.
+// The text field of the tablets' direct entry dialog: its markup, and its binding through the
+// text-field control. The field shows the tag's texts and hands each submitted text (Enter,
+// or the field losing focus) to the dialog's text callback, which decides whether it also
+// goes out as a keyboard text; all of it only while its dialog is the open one.
 import type { GuiLinker } from '../../link/GuiLinker';
 import { consoleLog } from '../../dom/helpers';
 import type { Tag } from '../../link/records';
-import { sameValue } from '../options';
+import { services } from '../../link/services';
 
 /** Written into the field by Cancel and Escape; the field takes too few characters to hold it. */
 export const DIRECT_ENTRY_CANCELLED = 'CANCELLED--CANCELLED';
@@ -66,9 +67,10 @@ export interface BoundTextField {
 }
 
 /**
- * Binds the field named by `options.elementId` to the tag. `isLive` tells whether the dialog
- * that holds the field is still the open one: a field that was closed by the host, replaced
- * or hidden loses its focus later, and that must not send a text nobody entered.
+ * Binds the field named by `options.elementId` to the tag, through the text-field control.
+ * `isLive` tells whether the dialog that holds the field is still the open one: a field that
+ * was closed by the host, replaced or hidden loses its focus later, and that must not send a
+ * text nobody entered, nor take the host's texts.
  */
 export function bindTextField(
   link: GuiLinker,
@@ -81,47 +83,27 @@ export function bindTextField(
     consoleLog('modalDialog: no text field ' + options.elementId);
     return undefined;
   }
-  input.setAttribute('keyboardTag', String(guiTag));
-  input.setAttribute('keyboardtexttype', options.keyboardTextType);
-  input.setAttribute('blankOK', options.blankOK);
-  input.setAttribute('maxlength', String(options.maxCols));
-  let submitting = false;
+  // The dialog's own Enter submits after it has answered and closed the dialog.
+  let own = false;
   // Set when the page is left: the edit is given up, so losing focus submits nothing.
   let abandoned = false;
-
-  link.addTextListener(guiTag, (text) => {
-    if (!isLive()) return;
-    // The host escapes the first ampersand of a name.
-    input.value = (text === undefined || text === null ? '' : String(text)).replace('&amp;', '&');
-  });
-
-  const submit = (own: boolean) => {
-    if (submitting || abandoned || !(own || isLive())) return;
-    submitting = true;
-    try {
-      // A benign-text field takes every text, so there is no character test here.
-      const text = input.value;
-      const callback = options.callback;
-      const result = typeof callback === 'function' ? callback(true, text) : 0;
-      if (sameValue(result, 0)) {
-        link.sendKeyboardText(guiTag, text, input.id, input.getAttribute('blankOK'));
-      }
-    } catch (e) {
-      consoleLog(e);
-    } finally {
-      // Losing focus here would submit again; the flag is still set and ignores it.
-      input.blur();
-      submitting = false;
-    }
+  const record: Record<string, unknown> = {
+    ...options,
+    isLive: () => !abandoned && (own || isLive()),
   };
-  input.form?.addEventListener('submit', (event) => {
-    event.preventDefault();
-    submit(false);
-  });
-  input.addEventListener('blur', () => submit(false));
+  const textEntry = services.textEntry(link);
+  textEntry.keyboardInput(guiTag, record);
 
   return {
-    submit,
+    submit: (isOwn) => {
+      if (abandoned) return;
+      own = isOwn;
+      try {
+        input.form?.requestSubmit();
+      } finally {
+        own = false;
+      }
+    },
     setText: (text) => {
       input.value = text;
     },
@@ -133,9 +115,7 @@ export function bindTextField(
     close: (revert) => {
       if (revert) abandoned = true;
       if (document.activeElement !== input) return;
-      input.blur();
-      const active = document.activeElement;
-      if (active instanceof HTMLElement) active.blur();
+      textEntry.keyboardClose(record, revert, false);
     },
     isFocused: () => document.activeElement === input,
   };
