@@ -30,7 +30,7 @@ const SCREENS = {
     '203-ZoneAdjust',
     '999-Loading',
   ],
-  family: ['00-Blank'],
+  family: ['00-Blank', '08-Setup'],
 };
 /**
  * Screens whose rules pick one of several alternatives by a choice value (54-RTA's source names

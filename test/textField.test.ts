@@ -383,7 +383,7 @@ describe('text-field directive', () => {
     ['kvd8tablet', 1, 'no device'],
     ['kvd16', 2, 'a device that never opens'],
     ['family', 2, 'a device that never opens'],
-  ] as const)('%s binds the field with %s', (set, device) => {
+  ] as const)('%s binds the field with %s', (set, device, _what) => {
     const page = fieldPage(set, device);
     page.directive(String(TAG), 'benignText', '', '', '', '', '', '', 'true', '15');
     page.field.focus();

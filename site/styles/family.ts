@@ -106,6 +106,13 @@ const DIALOGS = `/* Generated dialogs */
 .slider-modal-dialog__cap { position: absolute; left: 0; top: 0; width: 40px; height: 40px; z-index: 1; border-radius: 5px; background: #d6d6d6; visibility: hidden; }
 `;
 
+const SETUP = `/* Setup screens: a header row with the channel's name field, rows of switches */
+.page-content-header .setup-header { display: flex; align-items: center; gap: 12px; padding: 8px 12px; }
+.setup-header .keyboardInput { max-width: 320px; }
+.setup-group { padding: 6px 12px; }
+.setup-group__buttons { display: flex; flex-wrap: wrap; gap: 8px; margin-top: 4px; }
+`;
+
 export function familyScreenRules(): string {
-  return PAGE + BUTTONS + FADER + KNOB + POPUPS + DIALOGS;
+  return PAGE + BUTTONS + FADER + KNOB + POPUPS + DIALOGS + SETUP;
 }
