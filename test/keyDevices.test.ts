@@ -274,6 +274,20 @@ describe('numeric keypad', () => {
     expect(document.getElementById('keypadContent')).toBeNull();
   });
 
+  it('X reports the text the host last gave the field, and nothing for an empty field', () => {
+    const { kp, field } = keypadUp();
+    const reports: string[] = [];
+    kp.USR_hideback = (f) => reports.push(f.value);
+    kp.EDT_reset(field, '10.0.0.9');
+    expect(kp.VKP_editor.value).toBe('10.0.0.9');
+    (kp.VKP_keypad.querySelector('strong') as HTMLElement).click();
+    vi.advanceTimersByTime(0);
+    field.value = '';
+    kp.GUI_show(field);
+    (kp.VKP_keypad.querySelector('strong') as HTMLElement).click();
+    expect(reports).toEqual(['10.0.0.9']);
+  });
+
   it('centres on the set screen and still counts as open until 0 ms after closing', () => {
     setMeasurer({
       renderedSize: (e) =>
@@ -299,6 +313,7 @@ describe('tap to caret', () => {
     [14, 1],
     [15, 1],
     [16, 2],
+    [24, 2],
     [28, 3],
     [500, 3],
   ])('a tap at x %i puts the caret at %i (10 px per character)', (x, caret) => {

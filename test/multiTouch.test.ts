@@ -132,6 +132,29 @@ describe('rxTouch', () => {
     expect(screenSaver).toEqual([5, 5]);
   });
 
+  it('marks a key 1 ms after a host touch begins, until it ends; a quick tap leaves no mark', async () => {
+    const { vi } = await import('vitest');
+    vi.useFakeTimers();
+    try {
+      link.SetDeviceType(0);
+      (window as any).hv7kBridge = { jsCallback: () => {} };
+      const { registerKey } = await import('../src/vk/keyTouch');
+      const key = at.get('20') as HTMLElement;
+      link.multiTouchListeners.length = 0;
+      registerKey(link, key, 'click', () => {});
+      touch(0, 1, 20, 0);
+      expect(key.classList.contains('keyPush')).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(key.classList.contains('keyPush')).toBe(true);
+      touch(0, 3, 20, 0, 1, 1, 20, 0, 1, 3, 20, 0);
+      vi.advanceTimersByTime(5);
+      expect(key.classList.contains('keyPush')).toBe(false);
+    } finally {
+      vi.useRealTimers();
+      delete (window as any).hv7kBridge;
+    }
+  });
+
   it('exists only in the family set', () => {
     expect(makeLink('kvd16').rxTouch).toBeUndefined();
     expect(makeLink('kvd16tablet').addMultiTouchHandler).toBeUndefined();

@@ -245,7 +245,9 @@ export function createKeypad(link: GuiLinker): GuiKeypadObject {
     }
     for (const [cell, action] of keys) listen(cell, 'click', action);
     listen(close, 'click', () => {
-      keypad.GUI_close();
+      const field = keypad.VKP_target;
+      // An empty field has nothing to report: no send, no blank alert.
+      keypad.GUI_close(!!field && field.value !== '');
       keypad.USR_callback?.(false, '');
     });
     // Registered once: each tap measures the editor where it is then.
