@@ -48,7 +48,10 @@ export default [
       await page.evaluate(() => document.body.focus());
       await page.mouse.click(5, 5);
       await sleep(300);
-      const sent = texts(await host.messages()).filter((t) => !t.startsWith('refresh:1006'));
+      // A new entry's own messages: its "refresh:", and the "desel" its focused field sends
+      // as editing starts there.
+      const own = name === 'replaced by another entry' ? ['refresh:1006', 'desel'] : [];
+      const sent = texts(await host.messages()).filter((t) => !own.includes(t));
       assert.deepEqual(sent, [], name);
     }
   },
