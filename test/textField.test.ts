@@ -142,6 +142,18 @@ describe('phone road', () => {
     expect(page.sent.filter((m) => m.startsWith('kbd:'))).toEqual(['kbd:1010,Tom']);
   });
 
+  it('a launch pad starts editing and tints the field while pressed', () => {
+    const page = fieldPage('kvd16', 2, { extra: '<div id="pad"></div>' });
+    page.w.GuiControls.keyboardInput(TAG, { elementId: page.field.id, launchPad: 'pad' });
+    const pad = document.getElementById('pad')!;
+    pad.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    expect(page.field.style.color).toBe('rgb(38, 108, 207)');
+    pad.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
+    expect(page.field.style.color).toBe('');
+    pad.click();
+    expect(document.activeElement).toBe(page.field);
+  });
+
   it('rolls back an edit that was not submitted and sends nothing', () => {
     const page = bound();
     page.field.focus();
