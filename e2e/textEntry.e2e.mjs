@@ -426,6 +426,32 @@ export default [
       assert.equal(await value(page, id), 'Guitar');
     },
   },
+  {
+    name: 'kvd16 07-Library: the save-as pop-up names the preset on the phone and saves it',
+    async run(context) {
+      const { page, host } = await open(context, 'kvd16', 'android', PHONE, '07-Library.html');
+      await host.call('ping', 1);
+      await host.call('rx', 1006, 1);
+      await host.settle();
+      await page.click('text="Save / Save As"');
+      const id = 'js-keyboardInput--modal-dialogs-section-save-as-pop-box-instance-1__textInput';
+      await page.waitForFunction(
+        (i) => getComputedStyle(document.getElementById(i)).visibility !== 'hidden',
+        id,
+      );
+      await page.click('#' + id);
+      await page.keyboard.type('My Vocal');
+      await page.keyboard.press('Enter');
+      await context.sleep(100);
+      const sent = texts(await host.messages());
+      assert.ok(sent.includes('msg:1010,1'), 'the opener: ' + sent);
+      assert.ok(sent.includes('kbd:1011,My Vocal'), 'the name: ' + sent);
+      await host.settle();
+      await page.click('#js-modal-dialogs-section-save-as >> text="Save"');
+      await context.sleep(100);
+      assert.ok(texts(await host.messages()).includes('msg:1014,1'));
+    },
+  },
   ...[
     ['family', '08-Setup'],
     ['kvd16', '13-NetworkSetup'],
@@ -434,6 +460,12 @@ export default [
     ['kvd16', '64-SecurityLogin'],
     ['kvd16', '65-SecuritySetup'],
     ['kvd16', '68-UserButtonsSetup'],
+    ['kvd16', '07-Library'],
+    ['kvd16', '22-OutputPresets'],
+    ['kvd16', '29-FxPresets'],
+    ['kvd16', '31-AutoMixerPresets'],
+    ['kvd16', '56-ScenePresets'],
+    ['kvd16', '82-TwoTrackPlaybackPresets'],
   ].map(([set, file]) => ({
     name: `${set} ${file} loads clean and binds its fields`,
     async run(context) {

@@ -399,6 +399,32 @@ const CATALOGUE: Record<string, Expected[]> = {
     { guiTag: '117', navigateTo: '64', label: 'Close Security Setup' },
     { guiTag: '1016', actionFunction: 'setTextAndNav', actionFunctionGuiTag: '67' },
   ],
+  ...Object.fromEntries(
+    (
+      [
+        ['07-Library', 1004, 1011, 'wizardFiles', 1014, 1010, [1001, 1002, 1003, 1007, 1018]],
+        ['22-OutputPresets', 1004, 1011, 'wizardFiles', 1014, 1010, [1001, 1002, 1003, 1007, 1018]],
+        ['29-FxPresets', 1005, 1007, 'simpleFiles', 1004, 1008, [1001, 1019, 1020]],
+        ['31-AutoMixerPresets', 1005, 1007, 'simpleFiles', 1004, 1008, [1001, 1019, 1020]],
+        ['56-ScenePresets', 1005, 1007, 'simpleFiles', 1004, 1008, [1001, 1019, 1020]],
+        ['82-TwoTrackPlaybackPresets', 1005, 1007, 'simpleFiles', 1004, 1008, [1001, 1019, 1020]],
+      ] as const
+    ).map(([file, recall, field, textType, save, opener, lists]) => [
+      file,
+      [
+        { guiTag: String(recall), type: 'momentary', onValue: '1', label: 'Recall' },
+        {
+          entry: FIELD,
+          guiTag: String(field),
+          keyboardTextType: textType,
+          repositionTextInput: 'false',
+        },
+        { guiTag: '-1', actionFunctionGuiTag: String(save), onValue: '1', label: 'Save' },
+        { guiTag: '-1', actionFunction: 'showPopup', actionFunctionGuiTag: String(opener) },
+        ...lists.map((t) => ({ entry: LIST, guiTag: String(t), tagForPanelTouch: '1000' })),
+      ],
+    ]),
+  ),
   '68-UserButtonsSetup': [
     { entry: FIELD, guiTag: '1005', keyboardTextType: 'benignText' },
     { guiTag: '-1', actionFunctionGuiTag: '1004', label: 'Assign' },

@@ -28,6 +28,14 @@ import { midiSetup } from './43-MIDISetup';
 import { securityLogin } from './64-SecurityLogin';
 import { securitySetup } from './65-SecuritySetup';
 import { userButtonsSetup } from './68-UserButtonsSetup';
+import { library } from './07-Library';
+import { outputPresets } from './22-OutputPresets';
+import {
+  autoMixerPresets,
+  fxPresets,
+  scenePresets,
+  twoTrackPlaybackPresets,
+} from './presetLibraries';
 
 export function kvd16Screens(): PageDocument[] {
   return [
@@ -59,5 +67,11 @@ export function kvd16Screens(): PageDocument[] {
     securityLogin(),
     securitySetup(),
     userButtonsSetup(),
+    library(),
+    outputPresets(),
+    fxPresets(),
+    autoMixerPresets(),
+    scenePresets(),
+    twoTrackPlaybackPresets(),
   ];
 }
