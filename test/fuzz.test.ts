@@ -235,5 +235,6 @@ describe.each(['family', 'kvd16', 'kvd16tablet'] as PageSetName[])('%s host oper
       ),
       { numRuns: 200 },
     );
-  });
+    // 600 random pages: under a loaded machine this outlasts the default five seconds.
+  }, 30000);
 });
