@@ -258,7 +258,10 @@ class Host:
     def op_compare(self, request):
         """The box where the screen now differs from the kept snapshot, or None."""
         now = self.snapshot()
-        box = bounding_box(differing_pixels(self.kept, now) - self.moving)
+        differing = differing_pixels(self.kept, now) - self.moving
+        # A box left unpainted is a run of text or a filled area; a few stray pixels at a
+        # curved edge are the repaint's antialiasing.
+        box = bounding_box(differing) if len(differing) >= STRAY_PIXELS else None
         if box and request.get("path"):
             self.kept.savev(request["path"] + "-shown.png", "png", [], [])
             now.savev(request["path"] + "-repainted.png", "png", [], [])
@@ -306,6 +309,8 @@ class Host:
 # Repainting redraws rounded edges and text with slightly other antialiasing; a box left
 # unpainted differs by far more than this in some channel.
 TOLERANCE = 48
+# Fewer differing pixels than this are antialiasing, never a box left unpainted.
+STRAY_PIXELS = 16
 
 
 def differing_pixels(a, b):
