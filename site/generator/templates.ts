@@ -12,6 +12,8 @@ import {
   type AnimationArgumentName,
   type ButtonArgumentName,
   type KeyboardInputArgumentName,
+  type GraphArgumentName,
+  type PeqGraphArgumentName,
   type RotaryKnobArgumentName,
   type SliderArgumentName,
   type SpinDigitArgumentName,
@@ -643,4 +645,53 @@ export function keyboardInputField(
       directive: d,
     }),
   ];
+// Response graphs ---------------------------------------------------------------------
+
+export type PeqGraphArgs = Args<PeqGraphArgumentName> & {
+  readonly id: string;
+  readonly context: string;
+};
+
+/** An EQ graph's canvas; the template picks its bands by `context` and `variation`. */
+export function peqGraphCanvas(
+  set: PageSetName,
+  args: PeqGraphArgs,
+  element: ControlElement = {},
+): ElementNode {
+  const d = templateDirective(set, 'Template_PEQGraph_OnLoad', args, [], { looksUp: [args.id] });
+  return controlNode(args.id, { tag: 'canvas', ...element }, [], d);
+}
+
+/** The phone dynamics pages' canvas id, which their graph templates look up. */
+export const DYNAMICS_CANVAS = 'js-dynamics-graph__canvas';
+
+/** The page-level directive of a phone compressor or limiter page. */
+export function channelCompLimiterDirective(set: PageSetName, context: string): Directive {
+  return templateDirective(set, 'Template_ChannelCompLimiter_OnLoad', { context }, [], {
+    looksUp: [DYNAMICS_CANVAS],
+  });
+}
+
+/** The page-level directive of a phone gate page. */
+export function channelGateDirective(set: PageSetName): Directive {
+  return templateDirective(set, 'Template_ChannelGate_OnLoad', {}, [], {
+    looksUp: [DYNAMICS_CANVAS],
+  });
+}
+
+export type GraphArgs = Args<GraphArgumentName> & {
+  readonly elementId: string;
+  readonly graphType: string;
+};
+
+/** A tablet dynamics graph's canvas. */
+export function graphCanvas(
+  set: PageSetName,
+  args: GraphArgs,
+  element: ControlElement = {},
+): ElementNode {
+  const d = templateDirective(set, 'Template_Graph_OnLoad', args, [], {
+    looksUp: [args.elementId],
+  });
+  return controlNode(args.elementId, { tag: 'canvas', ...element }, [], d);
 }

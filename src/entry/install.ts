@@ -29,6 +29,7 @@ import { setTemplateControls } from '../templates/controls';
 import { TriggerValue } from '../templates/tags';
 import { changeSourceArmState, clickListener, sourceArmLock } from '../controls/readouts';
 import { textEntryOf, textEntryWindowNames } from '../vk/textEntry';
+import { firstDrawFlags } from '../graphs/redrawScheme';
 
 /** Makes `obj[key]` readable and writable as `window[key]`, one value for both. */
 function exposeLive(target: object, source: Record<string, unknown>): void {
@@ -116,6 +117,12 @@ export function installLayer(profile: PageSetProfile, target: any = window): Gui
     changeSourceArmState: (buttonState: unknown, buttonValue: unknown, guiTagArm: unknown) =>
       changeSourceArmState(link, buttonState, buttonValue, guiTagArm),
   });
+  // The dynamics graphs' first-draw flags live as long as the document.
+  target.compGraphFirstTime = firstDrawFlags.compGraphFirstTime;
+  if (profile.formFactor === 'tablet') {
+    target.agcGraphFirstTime = firstDrawFlags.agcGraphFirstTime;
+    target.alGraphFirstTime = firstDrawFlags.alGraphFirstTime;
+  }
   if (profile.formFactor === 'tablet') {
     target.addDoubleClickHandler = (element: Element, guiTag: unknown, prompt: unknown) =>
       addDoubleClickHandler(link, element, guiTag, prompt);

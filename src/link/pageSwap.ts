@@ -5,6 +5,7 @@ import { consoleLine, consoleLog, replaceElementWithNode } from '../dom/helpers'
 import { makeInert } from './inertMarkup';
 import { pageElementIn } from './runner';
 import { isSafeRelativeAddress } from './settings';
+import { setPageFileAddress } from './pageAddress';
 
 const SWAP_SETTLE_MS = 100;
 const PRECACHE_NEXT_MS = 20;
@@ -134,6 +135,7 @@ export const pageSwapOps = {
       sendToAndroid('cache:1');
       this.clearData();
       if (live) replaceElementWithNode(live, this.cachedPages.get(address)!);
+      setPageFileAddress(address);
       this.onload(1);
       callHost('pageFinished', address);
       return;
@@ -152,6 +154,7 @@ export const pageSwapOps = {
       // The page element shown now, which may be one a dropped swap put in place.
       const current = pageElementIn(document.getElementById('ajax-b-page'));
       if (current) replaceElementWithNode(current, element);
+      setPageFileAddress(address);
       setTimeout(() => {
         if (!isLatest()) return;
         sendToAndroid('cache:0');

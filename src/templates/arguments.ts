@@ -205,6 +205,19 @@ export const KEYBOARD_INPUT_ARGUMENTS = [
   'isKeypad',
   'maxCols',
 ] as const;
+export const PEQ_GRAPH_ARGUMENTS_PHONE = ['id', 'context', 'variation'] as const;
+/** Tablets add the drawing of a hidden canvas as the fourth. */
+export const PEQ_GRAPH_ARGUMENTS_TABLET = [
+  ...PEQ_GRAPH_ARGUMENTS_PHONE,
+  'drawOnlyWhenVisible',
+] as const;
+export const CHANNEL_COMP_LIMITER_ARGUMENTS = ['context'] as const;
+/** The gate's directives pass nothing for the type it would not read. */
+export const CHANNEL_GATE_ARGUMENTS = [] as const;
+export const GRAPH_ARGUMENTS = ['elementId', 'graphType', 'context'] as const;
+
+export const peqGraphArguments = (profile: PageSetProfile): readonly PeqGraphArgumentName[] =>
+  profile.formFactor === 'tablet' ? PEQ_GRAPH_ARGUMENTS_TABLET : PEQ_GRAPH_ARGUMENTS_PHONE;
 
 export type ButtonArgumentName = (typeof BUTTON_ARGUMENTS)[number];
 export type HideShowElementsArgumentName = (typeof HIDE_SHOW_ELEMENTS_ARGUMENTS)[number];
@@ -214,6 +227,9 @@ export type RotaryKnobArgumentName = (typeof ROTARY_KNOB_ARGUMENTS)[number];
 export type AnimationArgumentName = (typeof ANIMATION_ARGUMENTS)[number];
 export type SpinDigitArgumentName = (typeof SPIN_DIGIT_ARGUMENTS)[number];
 export type KeyboardInputArgumentName = (typeof KEYBOARD_INPUT_ARGUMENTS)[number];
+export type PeqGraphArgumentName = (typeof PEQ_GRAPH_ARGUMENTS_TABLET)[number];
+export type ChannelCompLimiterArgumentName = (typeof CHANNEL_COMP_LIMITER_ARGUMENTS)[number];
+export type GraphArgumentName = (typeof GRAPH_ARGUMENTS)[number];
 
 /** The argument names of an entry point in a page set, or undefined for one not listed here. */
 export function templateArgumentNames(
@@ -248,6 +264,14 @@ export function templateArgumentNames(
       return tablet ? CUSTOM_SCROLL_LIST_ARGUMENTS : undefined;
     case 'Template_KeyboardInput_OnLoad':
       return KEYBOARD_INPUT_ARGUMENTS;
+    case 'Template_PEQGraph_OnLoad':
+      return peqGraphArguments(profile);
+    case 'Template_ChannelCompLimiter_OnLoad':
+      return CHANNEL_COMP_LIMITER_ARGUMENTS;
+    case 'Template_ChannelGate_OnLoad':
+      return CHANNEL_GATE_ARGUMENTS;
+    case 'Template_Graph_OnLoad':
+      return tablet ? GRAPH_ARGUMENTS : undefined;
     default:
       return undefined;
   }

@@ -24,6 +24,10 @@ export const IMPLEMENTED_ENTRY_POINTS = [
   'Template_ScrollList_OnLoad',
   'Template_CustomScrollList_OnLoad',
   'Template_KeyboardInput_OnLoad',
+  'Template_PEQGraph_OnLoad',
+  'Template_ChannelCompLimiter_OnLoad',
+  'Template_ChannelGate_OnLoad',
+  'Template_Graph_OnLoad',
 ] as const;
 
 export type ImplementedEntryPoint = (typeof IMPLEMENTED_ENTRY_POINTS)[number];

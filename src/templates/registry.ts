@@ -29,6 +29,12 @@ import {
 } from './lists';
 import { Template_KeyboardInput_Init } from './keyboardInput';
 import { namedCallbacks, type NamedCallback } from './namedCallbacks';
+import {
+  Template_ChannelCompLimiter_Init,
+  Template_ChannelGate_Init,
+  Template_Graph_Init,
+  Template_PEQGraph_Init,
+} from './graphs';
 
 export type EntryPoint = (...args: DirectiveValue[]) => void;
 export type { NamedCallback };
@@ -96,6 +102,19 @@ const IMPLEMENTATIONS: Readonly<Record<ImplementedEntryPoint, (link: GuiLinker) 
     (link) =>
     (...args) =>
       Template_KeyboardInput_Init(link, ...args),
+  Template_PEQGraph_OnLoad:
+    (link) =>
+    (...args) =>
+      Template_PEQGraph_Init(link, ...args),
+  Template_ChannelCompLimiter_OnLoad:
+    (link) =>
+    (...args) =>
+      Template_ChannelCompLimiter_Init(link, ...args),
+  Template_ChannelGate_OnLoad: (link) => () => Template_ChannelGate_Init(link),
+  Template_Graph_OnLoad:
+    (link) =>
+    (...args) =>
+      Template_Graph_Init(link, ...args),
 };
 
 export interface EntryPointRegistry {

@@ -5,6 +5,8 @@ import { createLink } from '../../src/entry/install';
 import { installLayer } from '../../src/entry/install';
 import { resetGlobals } from '../../src/link/globals';
 import { profiles, setActiveProfile, type PageSetName } from '../../src/profile';
+import { resetFirstDrawFlags } from '../../src/graphs/redrawScheme';
+import { resetPageFileAddress } from '../../src/link/pageAddress';
 
 export const PAGE_SETS: readonly PageSetName[] = ['family', 'kvd16', 'kvd16tablet', 'kvd8tablet'];
 export const TABLET_SETS: readonly PageSetName[] = ['kvd16tablet', 'kvd8tablet'];
@@ -27,6 +29,8 @@ export function installOn(name: PageSetName = 'family', target: any = {}): any {
 /** Page globals, host objects and document body back to a new page's. */
 export function resetPage(): void {
   resetGlobals();
+  resetFirstDrawFlags();
+  resetPageFileAddress();
   delete (window as any).ANDROIDBRIDGE;
   delete (window as any).hv7kBridge;
   document.body.replaceChildren();
