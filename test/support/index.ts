@@ -2,3 +2,4 @@ export * from './link';
 export * from './log';
 export * from './images';
 export * from './textEntry';
+export * from './canvas';
