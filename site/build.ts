@@ -14,6 +14,7 @@ import { systemScreenRules } from './styles/systemScreens';
 import { textEntryRules } from './styles/textEntry';
 import { renderPage, renderShell, type SetAssets } from './generator/render';
 import { crossSetCopies, pageDocuments, shellDocuments } from './pages/documents';
+import { WAVEFORM_NAMES, waveformPicture } from './images/waveforms';
 
 const DIST = path.resolve('dist');
 
@@ -127,7 +128,20 @@ async function writeDocuments(layouts: SetLayout[]): Promise<Map<PageSetName, st
   return files;
 }
 
-async function writeOut(file: string, contents: string): Promise<void> {
+/** The dynamics graphs' fill pictures, in the family img folder the kvd16 phone set shares. */
+async function writeWaveforms(): Promise<void> {
+  for (const prefix of [
+    profiles.family.pictures.modelPrefix,
+    profiles.kvd16.pictures.modelPrefix,
+  ]) {
+    for (const name of WAVEFORM_NAMES) {
+      const file = path.join(DIST, 'phone/img', `${prefix}graph__waveform--${name}.png`);
+      await writeOut(file, waveformPicture(name));
+    }
+  }
+}
+
+async function writeOut(file: string, contents: string | Uint8Array): Promise<void> {
   await mkdir(path.dirname(file), { recursive: true });
   await writeFile(file, contents);
 }
@@ -158,6 +172,7 @@ export async function buildSite(options: { minify: boolean }): Promise<void> {
   await mkdir(path.join(DIST, 'tablet/img'), { recursive: true });
   // The pictures the app carries, drawn by scripts/draw-pictures.mjs, in the same layout.
   await cp(path.resolve('site/assets'), DIST, { recursive: true });
+  await writeWaveforms();
   await writeOut(path.join(DIST, 'index.html'), indexPage(layouts, files));
   console.log('built dist/ (' + layouts.map((l) => l.profile.folder).join(', ') + ')');
 }
