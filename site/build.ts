@@ -12,6 +12,7 @@ import { screenSaverRules } from './styles/screenSaver';
 import { helpRules } from './styles/help';
 import { systemScreenRules } from './styles/systemScreens';
 import { textEntryRules } from './styles/textEntry';
+import { kvd16TabletScreenRules } from './styles/kvd16tablet';
 import { renderPage, renderShell, type SetAssets } from './generator/render';
 import { crossSetCopies, pageDocuments, shellDocuments } from './pages/documents';
 import { WAVEFORM_NAMES, waveformPicture } from './images/waveforms';
@@ -64,6 +65,7 @@ function layoutOf(name: PageSetName): SetLayout {
         (name === 'kvd16' ? kvd16ScreenRules() : '') +
         (profile.formFactor === 'tablet' ? tabletDialogRules() : '') +
         pageScriptRules,
+        (name === 'kvd16tablet' ? kvd16TabletScreenRules() : ''),
     },
   };
 }

@@ -4,6 +4,7 @@ import type { PageDocument, ShellDocument } from '../generator/model';
 import { emptyScreen } from './blocks/system';
 import { familyScreens } from './family';
 import { kvd16Screens } from './kvd16';
+import { autoLoudness } from './kvd16tablet/24-AutoLoudness';
 
 export interface CrossSetCopy {
   readonly set: PageSetName;
@@ -22,6 +23,7 @@ export function pageDocuments(): PageDocument[] {
     ...systemScreens('kvd16'),
     ...kvd16Screens(),
     ...systemScreens('kvd16tablet'),
+    autoLoudness(),
     emptyScreen('kvd8tablet', '1000-Template', 'page-template'),
   ];
 }

@@ -2,6 +2,8 @@
 // the set's 300-pixel viewport: a fixed header, a scrolling body, controls a finger wide.
 import { spellClass } from '../generator/classes';
 import * as k from '../pages/blocks/kvd16Classes';
+import * as p from '../pages/blocks/kvd16Processing';
+import * as geq from '../pages/kvd16/10-GraphicEQ';
 
 const c = (name: string) => '.' + spellClass('kvd16', name);
 
@@ -199,9 +201,89 @@ ${c(k.ClassTableListRowSelected)} { background: ${ACCENT_DARK}; color: ${ACCENT}
 /* The zone sliders and the loading bar. */
 ${c(k.sliderBackgroundOn(k.SliderZoneOverview))} { background: rgba(232, 145, 58, 0.25); }
 ${c(k.ClassProgress)} ${c(k.ClassSliderTrack)} { height: 14px; }
+function processing(): string {
+  const cap = c('js-gui-controls__slider-cap');
+  const track = c(k.ClassSliderTrack);
+  const vertical = c(`slider-${p.SliderDynamicsVertical}`);
+  const backgrounds = [
+    p.SliderDynamicsVertical,
+    p.SliderDynamicsHorizontal,
+    geq.SliderGeq,
+    geq.SliderGeqRoom,
+  ]
+    .map((v) => c(k.sliderBackgroundOn(v)))
+    .join(', ');
+  return `/* Processing screens: header buttons that wrap, graphs over their grids, band rows. */
+${c('page-content-header')} { flex-wrap: wrap; }
+${c(k.ClassHeaderActions)} { flex-wrap: wrap; justify-content: flex-end; }
+${c(k.ClassHeaderActions)} ${c(k.ClassButton)} { min-width: 44px; min-height: 34px; padding: 2px 6px;
+  font-size: 12px; }
+${c(k.ClassHeaderActions)} > ${c(k.ClassLabel)} { align-self: center; font-size: 12px; color: ${DIM}; }
+${c(p.ClassTitleButton)} { font-weight: bold; }
+${c(p.ClassGraph)} { position: relative; margin: 0 0 8px 22px; background: #0d0f12;
+  border: 1px solid ${EDGE}; }
+${c(p.ClassGraphLarge)} { height: 150px; }
+${c(p.ClassGraphSmall)} { height: 96px; }
+${c(p.ClassGraphDynamics)} { height: 120px; margin-left: 28px; }
+/* Lines every quarter of the height (the 10 dB or 15 dB steps) and at the decades. */
+${c(p.ClassGraphGrid)} { position: absolute; inset: 0; pointer-events: none;
+  background-image: linear-gradient(to bottom, ${PANEL} 1px, transparent 1px);
+  background-size: 100% 25%; }
+${c(p.ClassGraphSmall)} ${c(p.ClassGraphGrid)}, ${c(p.ClassGraphLarge)} ${c(p.ClassGraphGrid)} {
+  background-image: linear-gradient(to bottom, ${PANEL} 1px, transparent 1px),
+    linear-gradient(to right, ${PANEL} 1px, transparent 1px);
+  background-size: 100% 25%, 33.333% 100%; }
+${c(p.ClassGraphLabelsY)} { position: absolute; top: -6px; bottom: -6px; left: -24px; width: 22px;
+  display: flex; flex-direction: column; justify-content: space-between; text-align: right;
+  font-size: 9px; color: ${DIM}; pointer-events: none; }
+${c(p.ClassGraphDynamics)} ${c(p.ClassGraphLabelsY)} { left: -28px; width: 26px; }
+${c(p.ClassGraphLabelsX)} { position: absolute; left: 0; right: 0; bottom: 1px; display: flex;
+  justify-content: space-between; padding: 0 2px; font-size: 9px; color: ${DIM};
+  pointer-events: none; }
+/* The graph draws on a transparent canvas the size of its frame. */
+${c(p.ClassGraphCanvas)} { position: absolute; inset: 0; width: 100%; height: 100%; display: block;
+  touch-action: none; }
+${c(p.ClassRta)} { display: flex; gap: 1px; height: 90px; margin: 0 0 6px 22px; padding: 2px;
+  background: #0d0f12; border: 1px solid ${EDGE}; }
+${c(p.ClassRtaBand)} { position: relative; flex: 1; }
+${c(p.ClassRtaBar)} { position: absolute; left: 0; right: 0; bottom: 0; height: 100%;
+  background: linear-gradient(to top, #2f8f63, #e8d13a 70%, #c8382c); clip-path: inset(100% 0 0 0); }
+${c(p.ClassRtaPeak)} { position: absolute; left: 0; right: 0; bottom: 0; height: 2px;
+  background: ${TEXT}; visibility: hidden; }
+${c(p.ClassBandRow)} { padding: 4px 0 6px; border-bottom: 1px solid ${PANEL}; }
+${c(p.ClassBandHead)} { display: flex; align-items: center; gap: 6px; min-height: 36px; }
+${c(p.ClassBandHead)} > ${c(k.ClassLabel)} { flex: 1; font-weight: bold; }
+${c(p.ClassBandHead)} ${c(k.ClassButton)} { min-width: 52px; min-height: 32px; font-size: 12px; }
+${c(p.ClassBandKnobs)} { display: flex; justify-content: space-around; }
+${c(p.ClassBandKnobs)} ${c(k.ClassKnob)} { width: 88px; }
+${c(p.ClassDynamicsSliders)} { display: flex; flex-wrap: wrap; justify-content: space-around; }
+${c(p.ClassDynamicsControl)} { display: flex; flex-direction: column; align-items: center; gap: 4px;
+  margin-bottom: 8px; }
+${c(`${p.ClassDynamicsControl}--vertical`)} { width: 45%; }
+${c(`${p.ClassDynamicsControl}--horizontal`)} { width: 100%; }
+${c(`${p.ClassDynamicsControl}--horizontal`)} ${c(k.ClassSlider)} { width: 100%; }
+${vertical} ${track}, ${c(`slider-${geq.SliderGeq}`)} ${track},
+${c(`slider-${geq.SliderGeqRoom}`)} ${track} { width: 32px; height: 140px; margin: 0 auto; }
+${vertical} ${track} ${cap} { width: 32px; height: 16px; }
+${backgrounds} { background: rgba(232, 145, 58, 0.25); }
+${c(geq.ClassGeqBands)} { position: relative; display: flex; gap: 2px; overflow-x: auto;
+  padding-bottom: 4px; }
+${c(geq.ClassGeqBand)} { flex: none; width: 46px; display: grid; grid-template-columns: auto auto;
+  justify-content: center; gap: 3px; }
+${c(geq.ClassGeqBand)} > ${c(k.ClassLabel)}, ${c(geq.ClassGeqBand)} > ${c(k.ClassSpinDigit)} {
+  grid-column: 1 / span 2; }
+${c(geq.ClassGeqBand)} > ${c(k.ClassLabel)} { font-size: 9px; text-align: center; color: ${DIM}; }
+${c(geq.ClassGeqBand)} ${c(k.ClassSpinDigit)} { min-width: 0; width: 46px; height: 24px; padding: 0 2px;
+  font-size: 9px; }
+${c(`slider-${geq.SliderGeq}`)} ${track} { width: 22px; height: 160px; }
+${c(`slider-${geq.SliderGeqRoom}`)} ${track} { width: 14px; height: 160px; }
+${c(`slider-${geq.SliderGeq}`)} ${track} ${cap} { width: 22px; height: 12px; }
+${c(`slider-${geq.SliderGeqRoom}`)} ${track} ${cap} { width: 14px; height: 12px; background: #8fe3d0; }
+${c(geq.ClassGeqCover)} { position: absolute; inset: 0; background: rgba(40, 40, 40, 0.6);
+  pointer-events: none; }
 `;
 }
 
 export function kvd16ScreenRules(): string {
-  return frame() + buttons() + sliders() + knobs() + popups() + levels();
+  return frame() + buttons() + sliders() + knobs() + popups() + levels() + processing();
 }

@@ -3,7 +3,7 @@
 // fingers spreading or pinching the Q of a bell. It sends only through GuiLink; the echo of
 // its own sends is what moves the handle and redraws the curve.
 import type { GuiLinker } from '../link/GuiLinker';
-import { toNumber } from '../link/helpers';
+import { toNumber } from '../dom/helpers';
 import { testSwitches } from '../link/globals';
 import { initActions, type TouchHandler } from '../controls/pointer';
 import {

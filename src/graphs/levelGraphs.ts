@@ -1,7 +1,7 @@
 // Tablets' automatic gain control and automatic loudness pictures: horizontal level lines
 // with their bands, on the dynamics graphs' redraw scheme.
 import type { GuiLinker } from '../link/GuiLinker';
-import { toNumber } from '../link/helpers';
+import { toNumber } from '../dom/helpers';
 import { testSwitches } from '../link/globals';
 import {
   AGC_DEFAULT_SCALES,

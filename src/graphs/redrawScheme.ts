@@ -2,7 +2,7 @@
 // ended and nothing during a block; level values stepped to 1/40; a change outside a block
 // drawn at once and then at most once more when its 100 ms hold ends.
 import type { GuiLinker } from '../link/GuiLinker';
-import { toNumber } from '../link/helpers';
+import { toNumber } from '../dom/helpers';
 import { testSwitches } from '../link/globals';
 import { stepLevel } from './dynamicsCurve';
 import { layoutSize, sizeSurface, whenSized, type Surface } from './surface';

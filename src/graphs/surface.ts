@@ -1,7 +1,7 @@
 // What the graphs share about their canvas: finding it, sizing its surface from its layout,
 // noticing when a canvas without size gets one, and drawing again once a font has loaded.
-import { consoleLog } from '../link/helpers';
-import { measurer } from '../controls/measure';
+import { consoleLog } from '../dom/helpers';
+import { measurer } from '../dom/measure';
 
 export interface Surface {
   readonly canvas: HTMLCanvasElement;

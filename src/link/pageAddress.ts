@@ -1,7 +1,7 @@
 // The address of the page file on screen. Pages name their pictures relative to their own
 // file; after an Android in-document swap the document's address is still the shell's, so
 // the swap records the page file it brought in.
-import { consoleLog } from './helpers';
+import { consoleLog } from '../dom/helpers';
 
 let pageFile: string | undefined;
 

@@ -36,6 +36,9 @@ import {
   scenePresets,
   twoTrackPlaybackPresets,
 } from './presetLibraries';
+import { graphicEq } from './10-GraphicEQ';
+import { channelComp, channelGate, limiter } from './dynamicsScreens';
+import { autoMixerEq, channelEq, fxEq, outputParametricEq, twoTrackPlaybackEq } from './eqScreens';
 
 export function kvd16Screens(): PageDocument[] {
   return [
@@ -73,5 +76,14 @@ export function kvd16Screens(): PageDocument[] {
     autoMixerPresets(),
     scenePresets(),
     twoTrackPlaybackPresets(),
+    channelEq(),
+    channelComp(),
+    channelGate(),
+    graphicEq(),
+    limiter(),
+    autoMixerEq(),
+    outputParametricEq(),
+    twoTrackPlaybackEq(),
+    fxEq(),
   ];
 }
