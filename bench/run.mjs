@@ -11,6 +11,7 @@ import { startServer } from '../scripts/static-server.mjs';
 import { measureBlock } from './block.mjs';
 import { measureDrag } from './drag.mjs';
 import { measureHelp } from './help.mjs';
+import { measureEqGraph } from './eqGraph.mjs';
 import { measureDirectivesInPage, measureInPage } from './in-page.mjs';
 import { installRounds } from './rounds.mjs';
 import { screenLoadCase } from './screen-load.mjs';
@@ -49,6 +50,11 @@ const LEVELS_TARGET_RATIO = 3;
 const LIST_FILL = { rows: 500, windowRows: 12, rounds: 15, warmup: 5 };
 const LIST_FILL_TARGET_RATIO = 3;
 const TEXT_ENTRY = { ...SETTINGS, rounds: 15, targetRatio: 2 };
+// About 2.5 seconds of moves at 120 a second; block ends one per frame.
+const EQ = { moves: 300, rate: 120, ends: 120, rounds: 5 };
+const EQ_DRAG_TARGET_RATIO = 2;
+const EQ_DRAG_TARGET_SCRIPT_MS = 1;
+const EQ_BLOCK_TARGET_RATIO = 3;
 
 function table(header, rows) {
   const all = [header, ...rows];
@@ -159,6 +165,52 @@ async function hotPaths() {
           ],
         ],
       ),
+    );
+    const e = await measureEqGraph(browser, server.url + pagePath('kvd16'), EQ);
+    console.log(
+      `\nEQ graph, ${e.width} x ${e.height} pixels, the output EQ's eight bands (${e.bands} with ` +
+        `handles); a drag of ${e.moves} real mouse moves at ${e.rate.toFixed(0)} a second, and ` +
+        `${e.ends} block ends (one per frame) each changing every band's gain, frequency and Q; ` +
+        `median of ${EQ.rounds} alternating rounds\nfloor: the same picture (a curve through ` +
+        `the same points, six handles) stroked straight onto a canvas; main-thread time from ` +
+        `DevTools (all tasks, and script alone)`,
+    );
+    console.log(
+      table(
+        [
+          'case',
+          'ms (all)',
+          'ms (script)',
+          'floor ms (all)',
+          'floor ms (script)',
+          'ratio',
+          'target',
+        ],
+        [
+          [
+            'EQ drag, per move',
+            e.drag.taskMs.toFixed(3),
+            e.drag.scriptMs.toFixed(3),
+            e.dragFloor.taskMs.toFixed(3),
+            e.dragFloor.scriptMs.toFixed(3),
+            e.dragRatio.toFixed(2) + 'x',
+            `≤ ${EQ_DRAG_TARGET_RATIO}x, script < ${EQ_DRAG_TARGET_SCRIPT_MS} ms`,
+          ],
+          [
+            'EQ block end, every band changed',
+            e.block.taskMs.toFixed(3),
+            e.block.scriptMs.toFixed(3),
+            e.blockFloor.taskMs.toFixed(3),
+            e.blockFloor.scriptMs.toFixed(3),
+            e.blockRatio.toFixed(2) + 'x',
+            `≤ ${EQ_BLOCK_TARGET_RATIO}x`,
+          ],
+        ],
+      ),
+    );
+    console.log(
+      `ratios round by round: drag ${e.dragRatios.map((r) => r.toFixed(2)).join(', ')}; ` +
+        `block ${e.blockRatios.map((r) => r.toFixed(2)).join(', ')}`,
     );
     const s = await screenLoadCase(browser, server.url, DIST, SCREEN);
     console.log('\n' + s.heading);

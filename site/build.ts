@@ -64,7 +64,7 @@ function layoutOf(name: PageSetName): SetLayout {
         rules +
         (name === 'kvd16' ? kvd16ScreenRules() : '') +
         (profile.formFactor === 'tablet' ? tabletDialogRules() : '') +
-        pageScriptRules,
+        pageScriptRules +
         (name === 'kvd16tablet' ? kvd16TabletScreenRules() : ''),
     },
   };

@@ -69,6 +69,41 @@ type Expected = { entry?: string; label?: string } & Record<string, string | num
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 const choice = (n: number) => String(n / 1024);
 
+/** The EQ screens' analyser and their normal and large graphs of one channel kind. */
+function eqGraphs(context: string): Expected[] {
+  const id = (large: string) =>
+    `js-peq-graph--page-content-body-section-peq-graph${large}-instance-1`;
+  return [
+    { entry: 'Template_RTA_OnLoad' },
+    { entry: 'Template_PEQGraph_OnLoad', id: id(''), context, variation: '' },
+    { entry: 'Template_PEQGraph_OnLoad', id: id('-large'), context, variation: 'large' },
+  ];
+}
+
+/** "Out"/"In" on the screen's enable tag, "Reset", and on the EQ screens "RTA On". */
+function processingHeader(enableTag: string, rta: boolean): Expected[] {
+  return [
+    { guiTag: enableTag, textOff: 'Out', textOn: 'In' },
+    { guiTag: '-1', actionFunction: 'modal', actionFunctionGuiTag: '124', label: 'Reset' },
+    ...(rta
+      ? [
+          {
+            guiTag: '1034',
+            actionFunction: 'sendMessage',
+            actionFunctionGuiTag: '1033',
+            label: 'RTA On',
+          },
+        ]
+      : []),
+  ];
+}
+
+const knobOn = (guiTag: number): Expected => ({ entry: KNOB, guiTag });
+const sliderWithDigit = (tag: number): Expected[] => [
+  { entry: SLIDER, guiTag: String(tag), canEdit: '1' },
+  { entry: DIGIT, guiTag: String(tag) },
+];
+
 /** Per screen, the controls the catalogue names, by the arguments that make them. */
 const CATALOGUE: Record<string, Expected[]> = {
   '15-MuteGroups': [
@@ -330,6 +365,80 @@ const CATALOGUE: Record<string, Expected[]> = {
     { guiTag: '1004', type: 'momentary', attributeGuiTag: '1004', label: 'Upgrade' },
     { guiTag: '1003', type: 'momentary', attributeGuiTag: '1003', label: 'Exit upgrader' },
     { entry: SLIDER, guiTag: '1007', variation: 'horizontal-progress-bar' },
+  '02-EQ': [
+    ...eqGraphs('input'),
+    ...processingHeader('1000', true),
+    ...['1001', '1002', '1005', '1006', '1007', '1008'].map((guiTag) => ({ guiTag, label: 'In' })),
+    { guiTag: '1029', onValue: '0.5', offValue: '1', label: 'Shelf' },
+    { guiTag: '1031', onValue: '0.75', offValue: '1', label: 'Shelf' },
+    ...[1003, 1004, ...range(12).map((i) => 1011 + i + 2 * Math.floor(i / 4))].map(knobOn),
+  ],
+  '03-Comp': [
+    { entry: 'Template_ChannelCompLimiter_OnLoad', context: 'input' },
+    ...processingHeader('120', false),
+    { guiTag: '123', label: 'Simple' },
+    { guiTag: '1003', label: 'Knee In' },
+    { guiTag: '1004', label: 'In' },
+    ...[1007, 1008, 1009, 1010].flatMap(sliderWithDigit),
+    ...[1006, 1007, 1011].map(knobOn),
+  ],
+  '04-Gate': [
+    { entry: 'Template_ChannelGate_OnLoad' },
+    ...processingHeader('121', false),
+    ...[1007, 1008, 1009, 1010].flatMap(sliderWithDigit),
+    ...[1006, 1007].map(knobOn),
+  ],
+  '10-GraphicEQ': [
+    { entry: 'Template_RTA_OnLoad' },
+    { guiTag: '1029', textOff: 'Out', textOn: 'In' },
+    { guiTag: '1035', textOff: 'Out', textOn: 'In' },
+    { guiTag: '117', navigateTo: '85', label: 'Tuning Wizard' },
+    {
+      guiTag: '1033',
+      actionFunction: 'sendMessage',
+      actionFunctionGuiTag: '1032',
+      label: 'RTA On',
+    },
+    ...range(28).flatMap((i) => [
+      { entry: SLIDER, guiTag: String(1000 + i), variation: 'vertical-graphic-eq' },
+      { entry: SLIDER, guiTag: String(1036 + i), variation: 'vertical-graphic-eq-room' },
+      { entry: DIGIT, guiTag: String(1000 + i) },
+    ]),
+  ],
+  '11-Limiter': [
+    { entry: 'Template_ChannelCompLimiter_OnLoad', context: 'output' },
+    { guiTag: '182', textOff: 'Comp', textOn: 'Limiter' },
+    { guiTag: '120', textOff: 'Out', textOn: 'In' },
+    { guiTag: '1003', label: 'Knee In' },
+    ...[1007, 1008, 1009, 1010].flatMap(sliderWithDigit),
+    ...[1006, 1007].map(knobOn),
+  ],
+  '37-AutoMixerEQ': [
+    ...eqGraphs('auto-mixer'),
+    ...processingHeader('1000', true),
+    { guiTag: '1001', label: 'In' },
+    { guiTag: '1002', label: 'In' },
+    ...[1003, 1004].map(knobOn),
+  ],
+  '46-OutputParametricEQ': [
+    ...eqGraphs('output'),
+    ...processingHeader('1000', true),
+    ...range(6).map((i) => ({ guiTag: String(1005 + i), label: 'In' })),
+    { guiTag: '1029', onValue: '0.5', offValue: '1', label: 'Shelf' },
+    { guiTag: '1032', onValue: '0.75', offValue: '1', label: 'Shelf' },
+    ...[1003, 1004, ...range(18).map((i) => 1011 + i)].map(knobOn),
+  ],
+  '58-TwoTrackPlaybackEQ': [
+    ...eqGraphs('two-track'),
+    ...processingHeader('1000', true),
+    ...['1001', '1005', '1006'].map((guiTag) => ({ guiTag, label: 'In' })),
+    ...[1003, 1011, 1012, 1017, 1018].map(knobOn),
+  ],
+  '78-FxEQ': [
+    ...eqGraphs('effect'),
+    ...processingHeader('1000', true),
+    ...['1001', '1005', '1006'].map((guiTag) => ({ guiTag, label: 'In' })),
+    ...[1003, 1011, 1012, 1017, 1018].map(knobOn),
   ],
   '13-NetworkSetup': [
     { entry: FIELD, guiTag: '1002', keyboardTextType: 'benignText', isKeypad: '' },
