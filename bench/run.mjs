@@ -177,32 +177,26 @@ async function hotPaths() {
     );
     console.log(
       table(
-        [
-          'case',
-          'ms (all)',
-          'ms (script)',
-          'floor ms (all)',
-          'floor ms (script)',
-          'ratio',
-          'target',
-        ],
+        ['case', 'all ms', 'floor', 'ratio', 'script ms', 'floor', 'ratio', 'target'],
         [
           [
             'EQ drag, per move',
             e.drag.taskMs.toFixed(3),
-            e.drag.scriptMs.toFixed(3),
             e.dragFloor.taskMs.toFixed(3),
-            e.dragFloor.scriptMs.toFixed(3),
             e.dragRatio.toFixed(2) + 'x',
+            e.drag.scriptMs.toFixed(3),
+            e.dragFloor.scriptMs.toFixed(3),
+            e.dragScriptRatio.toFixed(2) + 'x',
             `≤ ${EQ_DRAG_TARGET_RATIO}x, script < ${EQ_DRAG_TARGET_SCRIPT_MS} ms`,
           ],
           [
             'EQ block end, every band changed',
             e.block.taskMs.toFixed(3),
-            e.block.scriptMs.toFixed(3),
             e.blockFloor.taskMs.toFixed(3),
-            e.blockFloor.scriptMs.toFixed(3),
             e.blockRatio.toFixed(2) + 'x',
+            e.block.scriptMs.toFixed(3),
+            e.blockFloor.scriptMs.toFixed(3),
+            e.blockScriptRatio.toFixed(2) + 'x',
             `≤ ${EQ_BLOCK_TARGET_RATIO}x`,
           ],
         ],
