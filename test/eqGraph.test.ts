@@ -408,3 +408,25 @@ describe('EQ graph: editing', () => {
     expect(messages()).toEqual(['msg:1100,0.55']);
   });
 });
+
+describe('EQ graph: fonts', () => {
+  it('draws again once the handles font has loaded', async () => {
+    let loaded: (faces: unknown[]) => void = () => {};
+    const fonts = { load: vi.fn(() => new Promise<unknown[]>((resolve) => (loaded = resolve))) };
+    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+    try {
+      const canvas = canvasOf();
+      eqGraph(link, 'eq', inputConfig());
+      block(FIRST_BLOCK);
+      vi.advanceTimersByTime(0);
+      expect(fonts.load).toHaveBeenCalledWith('10px Arial');
+      const before = draws(canvas);
+      loaded([{}]);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(draws(canvas)).toBe(before + 1);
+    } finally {
+      delete (document as any).fonts;
+    }
+  });
+});

@@ -365,6 +365,7 @@ const CATALOGUE: Record<string, Expected[]> = {
     { guiTag: '1004', type: 'momentary', attributeGuiTag: '1004', label: 'Upgrade' },
     { guiTag: '1003', type: 'momentary', attributeGuiTag: '1003', label: 'Exit upgrader' },
     { entry: SLIDER, guiTag: '1007', variation: 'horizontal-progress-bar' },
+  ],
   '02-EQ': [
     ...eqGraphs('input'),
     ...processingHeader('1000', true),
@@ -399,7 +400,7 @@ const CATALOGUE: Record<string, Expected[]> = {
       actionFunctionGuiTag: '1032',
       label: 'RTA On',
     },
-    ...range(28).flatMap((i) => [
+    ...range(28).flatMap((i): Expected[] => [
       { entry: SLIDER, guiTag: String(1000 + i), variation: 'vertical-graphic-eq' },
       { entry: SLIDER, guiTag: String(1036 + i), variation: 'vertical-graphic-eq-room' },
       { entry: DIGIT, guiTag: String(1000 + i) },

@@ -4,6 +4,7 @@ import { spellClass } from '../generator/classes';
 import * as k from '../pages/blocks/kvd16Classes';
 import * as p from '../pages/blocks/kvd16Processing';
 import * as geq from '../pages/kvd16/10-GraphicEQ';
+import * as strip from '../pages/blocks/kvd16ChannelStrip';
 
 const c = (name: string) => '.' + spellClass('kvd16', name);
 
@@ -286,4 +287,49 @@ ${c(geq.ClassGeqCover)} { position: absolute; inset: 0; background: rgba(40, 40,
 
 export function kvd16ScreenRules(): string {
   return frame() + buttons() + sliders() + knobs() + popups() + levels() + processing();
+function channelStrip(): string {
+  const cap = c('js-gui-controls__slider-cap');
+  const fill = c('js-gui-controls__slider-fill');
+  const track = c(k.ClassSliderTrack);
+  const fader = c(`slider-${strip.SliderChannel}`);
+  const pan = c(`slider-${strip.SliderPan}`);
+  return `/* The selected-channel strip under the page content: the page is a column, the content
+   takes what the strip leaves. */
+${c('pageClass')} { display: flex; flex-direction: column; }
+${c('page-content')} { flex: 1 1 0; min-height: 0; height: auto; }
+${c(strip.ClassChannelStrip)} { position: relative; flex: none; display: flex; gap: 6px;
+  height: 136px; padding: 6px 8px; background: ${PANEL}; border-top: 1px solid ${EDGE}; }
+${c(strip.ClassChannelStripBackground)} { position: absolute; inset: 0; pointer-events: none;
+  background: rgba(232, 145, 58, 0.18); }
+${c(strip.ClassChannelStripInfo)} { position: relative; width: 54px; display: flex;
+  flex-direction: column; align-items: center; gap: 4px; }
+${c(strip.ClassChannelStripInfo)} ${c(k.ClassReadout)} { flex: none; width: 100%; min-height: 22px;
+  line-height: 18px; padding: 1px 3px; text-align: center; font-size: 12px; }
+${c(strip.ClassChannelStripNumber)} { font-size: 20px !important; min-height: 30px !important;
+  line-height: 26px !important; }
+${c(strip.ClassChannelStripMarks)} { display: flex; gap: 4px; font-size: 11px; font-weight: bold;
+  color: ${ACCENT}; }
+${c(strip.ClassChannelStripControls)} { position: relative; flex: 1; min-width: 0; display: flex;
+  flex-direction: column; gap: 4px; }
+${c(strip.ClassChannelStripControls)} ${c(k.ClassReadout)} { flex: none; }
+${c(strip.ClassChannelStripControls)} ${c(k.ClassButton)}:not(${c(k.ClassReadout)}) {
+  min-height: 30px; }
+${c(strip.ClassMuteTriState)} { background: #7a3a34; border-color: #c8382c; }
+${c(strip.ClassChannelStripFader)} { position: relative; width: 64px; display: flex; gap: 2px; }
+${fader} ${track} { width: 30px; height: 124px; }
+${fader} ${track} ${cap} { width: 30px; height: 18px;
+  background: linear-gradient(to bottom, #d9dde3 0 100%); }
+${fader} ${track} ${fill} { background: #2f8f63; }
+${c(strip.ClassChannelStripFader)} ${c(k.ClassFaderMarks)} { flex-direction: column;
+  justify-content: space-between; padding: 6px 0; }
+${pan} ${track} { height: 24px; }
+${pan} ${track} ${cap} { width: 20px; height: 24px; }
+${c(k.panIndicatorOn(strip.SliderPan))} ${cap} { background: #4fd06a; }
+${[strip.SliderChannel, strip.SliderPan].map((v) => c(k.sliderBackgroundOn(v))).join(', ')} {
+  background: rgba(232, 145, 58, 0.25); }
+`;
+}
+
+export function kvd16ScreenRules(): string {
+  return frame() + buttons() + sliders() + knobs() + popups() + processing() + channelStrip();
 }

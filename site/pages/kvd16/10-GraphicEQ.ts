@@ -6,6 +6,7 @@ import { navButton, pageButton, resetButton } from '../blocks/kvd16Buttons';
 import { analyserSection, group, outIn, showWhile } from '../blocks/kvd16Processing';
 import { sliderControl } from '../../generator/templates';
 import { spinDigit } from '../blocks/kvd16Faders';
+import { channelStrip } from '../blocks/kvd16ChannelStrip';
 import {
   ClassHide,
   ClassLabel,
@@ -147,5 +148,6 @@ export function graphicEq(): PageDocument {
         showWhile([coverId], [{ guiTag: TagGeqEnable, showValue: '0' }]),
       ),
     ],
+    afterContent: channelStrip(),
   });
 }

@@ -5,6 +5,7 @@ import type { PageDocument, PageNode } from '../../generator/model';
 import { channelCompLimiterDirective, channelGateDirective } from '../../generator/templates';
 import { pageButton, toggle } from '../blocks/kvd16Buttons';
 import { ClassOn, ClassRow } from '../blocks/kvd16Classes';
+import { channelStrip } from '../blocks/kvd16ChannelStrip';
 import { knob } from '../blocks/kvd16Faders';
 import {
   ClassDynamicsSliders,
@@ -154,6 +155,7 @@ function compScreen(s: CompScreen): PageDocument {
       ),
     ],
     footer,
+    afterContent: channelStrip(),
   });
 }
 
@@ -197,5 +199,6 @@ export function channelGate(): PageDocument {
       ),
     ],
     footer: [group(holdId, [], knob(foot, TagHold, 'Hold', ' ms')), showWhile([holdId], FULL_VIEW)],
+    afterContent: channelStrip(),
   });
 }

@@ -12,6 +12,7 @@ import {
   TagRtaShown,
   type EqBand,
 } from '../blocks/kvd16Processing';
+import { channelStrip } from '../blocks/kvd16ChannelStrip';
 import { headerArea, kvd16Screen, section, sectionArea } from '../blocks/kvd16Screen';
 
 const RESET_EQ = 'Are you sure that you want to reset the EQ?';
@@ -45,6 +46,7 @@ function eqScreen(s: EqScreen): PageDocument {
       rta: RTA,
     }),
     body: [...eqPicture(s.context), section(bands, undefined, ...rows)],
+    afterContent: channelStrip(),
   });
 }
 
