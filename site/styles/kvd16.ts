@@ -247,10 +247,12 @@ ${c(p.ClassGraphCanvas)} { position: absolute; inset: 0; width: 100%; height: 10
 ${c(p.ClassRta)} { display: flex; gap: 1px; height: 90px; margin: 0 0 6px 22px; padding: 2px;
   background: #0d0f12; border: 1px solid ${EDGE}; }
 ${c(p.ClassRtaBand)} { position: relative; flex: 1; }
-${c(p.ClassRtaBar)} { position: absolute; left: 0; right: 0; bottom: 0; height: 100%;
-  background: linear-gradient(to top, #2f8f63, #e8d13a 70%, #c8382c); clip-path: inset(100% 0 0 0); }
-${c(p.ClassRtaPeak)} { position: absolute; left: 0; right: 0; bottom: 0; height: 2px;
-  background: ${TEXT}; visibility: hidden; }
+/* Bars are drawn full and clipped to their level by the analyser; a peak mark stands at its
+   top offset. Pixel heights, so that a hidden analyser still reads its size. */
+${c(p.ClassRtaBar)} { position: absolute; left: 0; top: 0; width: 100%; height: 84px;
+  background: linear-gradient(to top, #2f8f63, #e8d13a 70%, #c8382c); }
+${c(p.ClassRtaPeak)} { position: absolute; left: 0; top: 0; width: 100%; height: 2px;
+  background: ${TEXT}; }
 ${c(p.ClassBandRow)} { padding: 4px 0 6px; border-bottom: 1px solid ${PANEL}; }
 ${c(p.ClassBandHead)} { display: flex; align-items: center; gap: 6px; min-height: 36px; }
 ${c(p.ClassBandHead)} > ${c(k.ClassLabel)} { flex: 1; font-weight: bold; }
