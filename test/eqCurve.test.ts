@@ -163,6 +163,16 @@ describe('band formulas', () => {
     expect(bandValue(b, G, 100, order) / PX_PER_DB).toBeCloseTo(3.0103, 3);
   });
 
+  it('a high-pass drawn before its first frequency value is finite: its mirror matches its centre', () => {
+    const b = band({ type: 0.25 });
+    const c = curveOf(b, 4);
+    expect(c.every(Number.isFinite)).toBe(true);
+    // Its corner is the starting centre, 1 kHz: -3 dB there.
+    const j = G.freqs.findIndex((f) => f >= 1000);
+    const r = 1000 / G.freqs[j];
+    expect(bandValue(b, G, j, 4)).toBeCloseTo(-G.scale * Math.log(1 + Math.pow(r, 8)), 9);
+  });
+
   it('a high-pass reads the table backwards: its ratio is Fc / f', () => {
     const b = band({ type: 0.25, freq: 0.5 });
     const fc = 1 / b.invFc;
