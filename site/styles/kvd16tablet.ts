@@ -7,7 +7,11 @@ const c = (name: string) => '.' + spellClass('kvd16tablet', name);
 export function kvd16TabletScreenRules(): string {
   const cap = c('js-gui-controls__slider-cap');
   const fill = c('js-gui-controls__slider-fill');
-  return `/* Frame: header, then the body. */
+  return `/* The graphs write in Roboto; until the set carries its font files, a local sans face
+   stands in under that name. */
+@font-face { font-family: Roboto; src: local('Roboto'), local('Roboto-Regular'),
+  local('Arial'), local('Helvetica'), local('Liberation Sans'), local('DejaVu Sans'); }
+/* Frame: header, then the body. */
 html, body { width: 100%; height: 100%; overflow: hidden; }
 body { background: #101322; color: #e8e8f0; font: 16px/1.3 Roboto, sans-serif;
   -webkit-user-select: none; user-select: none; }
