@@ -278,6 +278,38 @@ export default [
     },
   },
   {
+    name: '02-EQ: "RTA On" shows the normal graph, hidden at creation, drawn once it has a size',
+    async run(context) {
+      const { page, host } = await eqScreen(context);
+      const small = 'js-peq-graph--page-content-body-section-peq-graph-instance-1';
+      assert.equal(await page.evaluate((id) => document.getElementById(id).width, small), 300);
+      const rta = await page.evaluate(
+        () =>
+          [...document.querySelectorAll('[id^="js-btn--page-content-header"]')].find(
+            (e) => e.textContent.trim() === 'RTA On',
+          ).id,
+      );
+      // The button asks for the analyser; the host answers by turning the switch on.
+      await page.click('#' + rta);
+      await waitForTexts(host, 1);
+      assert.deepEqual(texts(await host.messages()), ['msg:1033,1']);
+      await host.call('rx', 1034, 1);
+      await page.waitForFunction(
+        (id) => document.getElementById(id).getBoundingClientRect().height > 0,
+        small,
+      );
+      await page.waitForTimeout(100);
+      const { W, H } = await page.evaluate((id) => {
+        const c = document.getElementById(id);
+        return { W: c.width, H: c.height };
+      }, small);
+      assert.ok(W > 200 && H > 50, `sized from its layout: ${W} x ${H}`);
+      const handle = await pixel(page, small, Math.round(0.2 * W) - 6, Math.round(0.125 * H));
+      assert.equal(hex(handle), '#c100d9');
+      await screenshot(page, 'graphs-eq-rta-on.png');
+    },
+  },
+  {
     name: '03-Comp: the envelope is filled with the waveform picture and stroked in the pen',
     async run(context) {
       const { page, host } = await openScreen(context, 'kvd16', '03-Comp');

@@ -102,8 +102,11 @@ export function channelStrip(): PageNode[] {
     },
     { label: 'Mute' },
   );
-  const compMark = el('div', { id: area.id('background'), classes: [ClassLabel] }, txt('C'));
-  const limiterMark = el('div', { id: area.id('background'), classes: [ClassLabel] }, txt('L'));
+  // Neither mark shows before the dynamics type arrives.
+  const mark = (text: string) =>
+    el('div', { id: area.id('background'), classes: [ClassLabel, ClassHide] }, txt(text));
+  const compMark = mark('C');
+  const limiterMark = mark('L');
   const fader = stripSlider(area, TagChannelLevel, SliderChannel, true, {
     sliderCapType: 'multi-cap',
     sliderCapTypeGuiTag: String(TagChannelCapType),
