@@ -1,9 +1,7 @@
 // Parts of the kvd16 phone processing screens: the processing header, the response graph
 // and analyser sections, EQ band rows with their knobs, and the dynamics sliders.
 import {
-  directive,
   el,
-  text,
   txt,
   type DirectiveNode,
   type ElementNode,
@@ -191,8 +189,11 @@ export function eqGraphSection(context: string, large: boolean, hidden = false):
 
 export const RTA_BANDS = 28;
 
-/** The analyser's section: 28 bars with their peak marks, and its template directive. */
-export function analyserSection(context: string, hidden = true): ElementNode {
+/**
+ * The analyser's section: 28 bars with their peak marks, in the analyser's fixed ids. Its
+ * template directive (for `context`) comes with the analyser template.
+ */
+export function analyserSection(_context: string, hidden = true): ElementNode {
   const bands = Array.from({ length: RTA_BANDS }, (_, i) =>
     el(
       'div',
@@ -208,7 +209,6 @@ export function analyserSection(context: string, hidden = true): ElementNode {
       classes: ['section', 'section--rta', ...(hidden ? [ClassHide] : [])],
     },
     el('div', { classes: [ClassRta] }, ...bands),
-    directive({ entryPoint: 'Template_RTA_OnLoad', args: [text(context), text('')] }),
   );
 }
 
