@@ -169,6 +169,9 @@ export function eqGraph(link: GuiLinker, elementId: unknown, config: EqGraphConf
   }
 
   function drawHandles(g: EqGeometry): void {
+    context.font = HANDLE_FONT;
+    context.textAlign = 'center';
+    context.textBaseline = 'middle';
     bands.forEach((band, index) => {
       if (!hasHandle(band)) return;
       const [cx, cy] = handleCentre(band, g.width, g.height);
@@ -182,10 +185,7 @@ export function eqGraph(link: GuiLinker, elementId: unknown, config: EqGraphConf
       context.lineWidth = HANDLE_OUTLINE;
       context.strokeStyle = pens.outline;
       context.stroke();
-      context.font = HANDLE_FONT;
       context.fillStyle = text;
-      context.textAlign = 'center';
-      context.textBaseline = 'middle';
       context.fillText(String(handleNumber(bands, index)), x, y + 2);
     });
   }
