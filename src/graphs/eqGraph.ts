@@ -99,12 +99,6 @@ function numberOr(value: unknown, fallback: number): number {
 
 const hasTag = (tag: unknown): boolean => toNumber(tag) >= 0;
 
-/** The band index a config field names; negative names none, absent or 0 the default. */
-function bandIndex(value: unknown, fallback: number): number {
-  const n = toNumber(value);
-  return Number.isFinite(n) && n !== 0 ? n : fallback;
-}
-
 interface Drag {
   band: number;
   startX: number;
@@ -256,8 +250,9 @@ export function eqGraph(link: GuiLinker, elementId: unknown, config: EqGraphConf
     }
   });
 
-  const lpfBand = bandIndex(config.lpfBand, 5);
-  const hpfBand = bandIndex(config.hpfBand, 0);
+  // Band indexes: negative names none; absent or 0 takes the default.
+  const lpfBand = numberOr(config.lpfBand, 5);
+  const hpfBand = numberOr(config.hpfBand, 0);
   if (lpfBand >= 0 && lpfBand < bands.length) applyType(bands[lpfBand], EqBandType.kLowPass / 4);
   if (hpfBand >= 0 && hpfBand < bands.length) applyType(bands[hpfBand], EqBandType.kHighPass / 4);
 
