@@ -216,6 +216,7 @@ describe('EQ graph: creation and drawing', () => {
     const ctx = canvases.of(canvas);
     ctx.clear();
     link.rx(1011, 'junk');
+    link.rx(1011, Infinity);
     expect(ctx.calls('clearRect')).toHaveLength(0);
     link.rx(1011, '1');
     const arc = ctx.calls('arc')[0];

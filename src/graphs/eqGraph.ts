@@ -212,7 +212,7 @@ export function eqGraph(link: GuiLinker, elementId: unknown, config: EqGraphConf
   const listen = (tag: unknown, apply: (v: number) => boolean | void) => {
     link.addChangeListener(tag as any, (_t: unknown, value: unknown) => {
       const v = toNumber(value);
-      if (Number.isNaN(v)) return;
+      if (!Number.isFinite(v)) return;
       if (apply(v) !== false) draw();
     });
   };

@@ -133,7 +133,7 @@ export function redrawScheme<P extends string>(
     listenLevel(tag, param, transform) {
       link.addChangeListener(tag as any, (_t: unknown, value: unknown) => {
         let v = toNumber(value);
-        if (Number.isNaN(v)) return;
+        if (!Number.isFinite(v)) return;
         if (transform) v = transform(v);
         const q = stepLevel(v);
         pending[param] = q;
@@ -147,7 +147,7 @@ export function redrawScheme<P extends string>(
     listenSwitch(tag, take) {
       link.addChangeListener(tag as any, (_t: unknown, value: unknown) => {
         const v = toNumber(value);
-        if (Number.isNaN(v)) return;
+        if (!Number.isFinite(v)) return;
         take(v);
         draw();
       });
