@@ -214,7 +214,10 @@ function processing(): string {
   ]
     .map((v) => c(k.sliderBackgroundOn(v)))
     .join(', ');
-  return `/* Processing screens: header buttons that wrap, graphs over their grids, band rows. */
+  return `/* Processing screens: header buttons that wrap, graphs over their grids, band rows. Whole
+   pixel line heights keep the rounded faces and corners on whole pixels. */
+${c(p.ClassBandRow)}, ${c(p.ClassDynamicsSliders)}, ${c(geq.ClassGeqBands)},
+${c(p.ClassGraph)} { line-height: 18px; }
 ${c('page-content-header')} { flex-wrap: wrap; }
 ${c(k.ClassHeaderActions)} { flex-wrap: wrap; justify-content: flex-end; }
 ${c(k.ClassHeaderActions)} ${c(k.ClassButton)} { min-width: 44px; min-height: 34px; padding: 2px 6px;
@@ -299,7 +302,7 @@ function channelStrip(): string {
    takes what the strip leaves. */
 ${c('pageClass')} { display: flex; flex-direction: column; }
 ${c('page-content')} { flex: 1 1 0; min-height: 0; height: auto; }
-${c(strip.ClassChannelStrip)} { position: relative; flex: none; display: flex; gap: 6px;
+${c(strip.ClassChannelStrip)} { position: relative; flex: none; display: flex; gap: 6px; line-height: 18px;
   height: 136px; padding: 6px 8px; background: ${PANEL}; border-top: 1px solid ${EDGE}; }
 ${c(strip.ClassChannelStripBackground)} { position: absolute; inset: 0; pointer-events: none;
   background: rgba(232, 145, 58, 0.18); }
@@ -316,7 +319,9 @@ ${c(strip.ClassChannelStripControls)} { position: relative; flex: 1; min-width: 
 ${c(strip.ClassChannelStripControls)} ${c(k.ClassReadout)} { flex: none; }
 ${c(strip.ClassChannelStripControls)} ${c(k.ClassButton)}:not(${c(k.ClassReadout)}) {
   min-height: 30px; }
-${c(strip.ClassMuteTriState)} { background: #7a3a34; border-color: #c8382c; }
+/* Partly muted (some channels of a group): a dark red face inside the plain edge, whose
+   rounded corners stay close to the panel. */
+${c(strip.ClassMuteTriState)} { background: #5a3538; color: #ff9a8f; }
 ${c(strip.ClassChannelStripFader)} { position: relative; width: 64px; display: flex; gap: 2px; }
 ${fader} ${track} { width: 30px; height: 124px; }
 ${fader} ${track} ${cap} { width: 30px; height: 18px;
