@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resolvePageAddress } from '../src/link/pageAddress';
+import { ANDROID_PHONE_FOLDER } from '../src/link/pageSwap';
 import { setEntryPointRegistry } from '../src/link/runner';
 import { makeLink } from './support';
 
@@ -36,10 +37,12 @@ describe('page file address', () => {
     setEntryPointRegistry(link, { lookupEntryPoint: () => undefined });
     const picture = '../../img/di16-graph__waveform--comp.png';
     expect(resolvePageAddress(picture)).toBe(new URL(picture, document.baseURI).href);
-    link.loadUrl('phone/kvd16/pages/03-Comp.html');
+    // The Android host may swap in a page file from its asset folder, not the shell's.
+    const address = ANDROID_PHONE_FOLDER + 'pages/03-Comp.html';
+    link.loadUrl(address);
     vi.advanceTimersByTime(100);
     expect(document.getElementById('next')).not.toBeNull();
-    const pageFile = new URL('phone/kvd16/pages/03-Comp.html', document.baseURI);
+    const pageFile = new URL(address);
     expect(resolvePageAddress(picture)).toBe(new URL(picture, pageFile).href);
     expect(resolvePageAddress(picture)).not.toBe(new URL(picture, document.baseURI).href);
   });
