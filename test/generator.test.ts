@@ -4,6 +4,14 @@ import { positional } from '../site/generator/arguments';
 import { el, json, num, text, type Directive, type PageDocument } from '../site/generator/model';
 import { parseDirectiveArguments } from '../src/link/directives';
 import { pageDocuments, shellDocuments } from '../site/pages/documents';
+import { profiles } from '../src/profile';
+import { registeredEntryPoints } from '../src/templates/entryPoints';
+
+/** An entry point of the kvd16 profile that its runtime does not implement (yet). */
+const UNREGISTERED =
+  Object.keys(profiles.kvd16.entryPoints).find(
+    (name) => !registeredEntryPoints(profiles.kvd16).includes(name),
+  ) ?? 'none left';
 
 const assets: SetAssets = {
   viewport: 'width=300, user-scalable=no',
@@ -58,7 +66,7 @@ describe('page generator', () => {
     ],
     [
       "an entry point of the set's profile that its runtime does not register",
-      { entryPoint: 'Template_ChannelGate_OnLoad', args: [] },
+      { entryPoint: UNREGISTERED, args: [] },
       /runtime does not register it/,
     ],
     ['a wrong count', modal([text('a')]), /1 arguments, the entry point takes 4/],

@@ -74,6 +74,7 @@ function eqGraphs(context: string): Expected[] {
   const id = (large: string) =>
     `js-peq-graph--page-content-body-section-peq-graph${large}-instance-1`;
   return [
+    { entry: 'Template_RTA_OnLoad', context },
     { entry: 'Template_PEQGraph_OnLoad', id: id(''), context, variation: '' },
     { entry: 'Template_PEQGraph_OnLoad', id: id('-large'), context, variation: 'large' },
   ];
@@ -389,6 +390,7 @@ const CATALOGUE: Record<string, Expected[]> = {
     ...[1006, 1007].map(knobOn),
   ],
   '10-GraphicEQ': [
+    { entry: 'Template_RTA_OnLoad', context: 'output' },
     { guiTag: '1029', textOff: 'Out', textOn: 'In' },
     { guiTag: '1035', textOff: 'Out', textOn: 'In' },
     { guiTag: '117', navigateTo: '85', label: 'Tuning Wizard' },

@@ -202,6 +202,9 @@ ${c(k.ClassTableListRowSelected)} { background: ${ACCENT_DARK}; color: ${ACCENT}
 /* The zone sliders and the loading bar. */
 ${c(k.sliderBackgroundOn(k.SliderZoneOverview))} { background: rgba(232, 145, 58, 0.25); }
 ${c(k.ClassProgress)} ${c(k.ClassSliderTrack)} { height: 14px; }
+`;
+}
+
 function processing(): string {
   const cap = c('js-gui-controls__slider-cap');
   const track = c(k.ClassSliderTrack);
@@ -247,15 +250,6 @@ ${c(p.ClassGraphLabelsX)} { position: absolute; left: 0; right: 0; bottom: 1px; 
 /* The graph draws on a transparent canvas the size of its frame. */
 ${c(p.ClassGraphCanvas)} { position: absolute; inset: 0; width: 100%; height: 100%; display: block;
   touch-action: none; }
-${c(p.ClassRta)} { display: flex; gap: 1px; height: 90px; margin: 0 0 6px 22px; padding: 2px;
-  background: #0d0f12; border: 1px solid ${EDGE}; }
-${c(p.ClassRtaBand)} { position: relative; flex: 1; }
-/* Bars are drawn full and clipped to their level by the analyser; a peak mark stands at its
-   top offset. Pixel heights, so that a hidden analyser still reads its size. */
-${c(p.ClassRtaBar)} { position: absolute; left: 0; top: 0; width: 100%; height: 84px;
-  background: linear-gradient(to top, #2f8f63, #e8d13a 70%, #c8382c); }
-${c(p.ClassRtaPeak)} { position: absolute; left: 0; top: 0; width: 100%; height: 2px;
-  background: ${TEXT}; }
 ${c(p.ClassBandRow)} { padding: 4px 0 6px; border-bottom: 1px solid ${PANEL}; }
 ${c(p.ClassBandHead)} { display: flex; align-items: center; gap: 6px; min-height: 36px; }
 ${c(p.ClassBandHead)} > ${c(k.ClassLabel)} { flex: 1; font-weight: bold; }
@@ -290,8 +284,6 @@ ${c(geq.ClassGeqCover)} { position: absolute; inset: 0; background: rgba(40, 40,
 `;
 }
 
-export function kvd16ScreenRules(): string {
-  return frame() + buttons() + sliders() + knobs() + popups() + levels() + processing();
 function channelStrip(): string {
   const cap = c('js-gui-controls__slider-cap');
   const fill = c('js-gui-controls__slider-fill');
@@ -338,5 +330,7 @@ ${[strip.SliderChannel, strip.SliderPan].map((v) => c(k.sliderBackgroundOn(v))).
 }
 
 export function kvd16ScreenRules(): string {
-  return frame() + buttons() + sliders() + knobs() + popups() + processing() + channelStrip();
+  return (
+    frame() + buttons() + sliders() + knobs() + popups() + levels() + processing() + channelStrip()
+  );
 }

@@ -1,11 +1,12 @@
 // The selected-channel strip of the kvd16 phone screens (container
 // "super-strip-section-channel-normal", strip number 10): the channel the host has selected,
 // with its fader, pan, name or level readout, kind, number, "Mute", link lamp and dynamics
-// marks, lit while its fader is selected.
+// marks and its two meters (meter numbers 2 and 3), lit while its fader is selected.
 import { el, txt, type ElementNode, type PageNode } from '../../generator/model';
 import { sliderControl } from '../../generator/templates';
 import { baseId } from '../../../src/templates/ids';
 import { lamp, pageButton, readout } from './kvd16Buttons';
+import { levelMeter } from './kvd16Meters';
 import {
   ClassFaderMarks,
   ClassHide,
@@ -142,6 +143,8 @@ export function channelStrip(): PageNode[] {
       el(
         'div',
         { classes: [ClassChannelStripFader] },
+        levelMeter(area, 2),
+        levelMeter(area, 3),
         fader,
         marks(['10', '5', 'U', '-5', '-10', '-20', '-40']),
       ),

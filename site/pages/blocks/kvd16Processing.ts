@@ -30,6 +30,7 @@ import {
   sliderBackgroundOn,
 } from './kvd16Classes';
 import { knob, spinDigit } from './kvd16Faders';
+import { analyser } from './kvd16Meters';
 import { header, SET, type Area } from './kvd16Screen';
 import { TagSecurityLevel } from './kvd16Tags';
 
@@ -51,10 +52,6 @@ export const ClassGraphCanvas = 'graph__canvas';
 export const ClassGraphGrid = 'graph__grid';
 export const ClassGraphLabelsY = 'graph__labels-y';
 export const ClassGraphLabelsX = 'graph__labels-x';
-export const ClassRta = 'rta';
-export const ClassRtaBand = 'rta__band';
-export const ClassRtaBar = 'rta__bar';
-export const ClassRtaPeak = 'rta__peak';
 export const ClassBandRow = 'band-row';
 export const ClassBandHead = 'band-row__head';
 export const ClassBandKnobs = 'band-row__knobs';
@@ -187,28 +184,15 @@ export function eqGraphSection(context: string, large: boolean, hidden = false):
   );
 }
 
-export const RTA_BANDS = 28;
-
-/**
- * The analyser's section: 28 bars with their peak marks, in the analyser's fixed ids. Its
- * template directive (for `context`) comes with the analyser template.
- */
-export function analyserSection(_context: string, hidden = true): ElementNode {
-  const bands = Array.from({ length: RTA_BANDS }, (_, i) =>
-    el(
-      'div',
-      { classes: [ClassRtaBand] },
-      el('div', { id: `js-rta-graph__meter--instance-${i + 1}`, classes: [ClassRtaBar] }),
-      el('div', { id: `js-rta-graph__meter-peak--instance-${i + 1}`, classes: [ClassRtaPeak] }),
-    ),
-  );
+/** The analyser (28 bars with their peak marks) in a section of its own. */
+export function analyserSection(context: string, hidden = true): ElementNode {
   return el(
     'div',
     {
       id: 'js-page-content-body-section--rta',
       classes: ['section', 'section--rta', ...(hidden ? [ClassHide] : [])],
     },
-    el('div', { classes: [ClassRta] }, ...bands),
+    analyser(context),
   );
 }
 
