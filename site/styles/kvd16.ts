@@ -314,7 +314,7 @@ ${c(strip.ClassChannelStripControls)} ${c(k.ClassButton)}:not(${c(k.ClassReadout
 /* Partly muted (some channels of a group): a dark red face inside the plain edge, whose
    rounded corners stay close to the panel. */
 ${c(strip.ClassMuteTriState)} { background: #5a3538; color: #ff9a8f; }
-${c(strip.ClassChannelStripFader)} { position: relative; width: 64px; display: flex; gap: 2px; }
+${c(strip.ClassChannelStripFader)} { position: relative; width: 82px; display: flex; gap: 2px; }
 ${fader} ${track} { width: 30px; height: 124px; }
 ${fader} ${track} ${cap} { width: 30px; height: 18px;
   background: linear-gradient(to bottom, #d9dde3 0 100%); }
