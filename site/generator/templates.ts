@@ -645,6 +645,8 @@ export function keyboardInputField(
       directive: d,
     }),
   ];
+}
+
 // Response graphs ---------------------------------------------------------------------
 
 export type PeqGraphArgs = Args<PeqGraphArgumentName> & {
