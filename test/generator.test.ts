@@ -8,10 +8,9 @@ import { profiles } from '../src/profile';
 import { registeredEntryPoints } from '../src/templates/entryPoints';
 
 /** An entry point of the kvd16 profile that its runtime does not implement (yet). */
-const UNREGISTERED =
-  Object.keys(profiles.kvd16.entryPoints).find(
-    (name) => !registeredEntryPoints(profiles.kvd16).includes(name),
-  ) ?? 'none left';
+const UNREGISTERED = Object.keys(profiles.kvd16.entryPoints).find(
+  (name) => !registeredEntryPoints(profiles.kvd16).includes(name),
+);
 
 const assets: SetAssets = {
   viewport: 'width=300, user-scalable=no',
@@ -58,17 +57,22 @@ describe('page generator', () => {
     );
   });
 
-  it.each([
+  it.each<[string, Directive, RegExp]>([
     [
       'an entry point the set lacks',
       { entryPoint: 'Template_Animation_OnLoad', args: [] },
       /not an entry point/,
     ],
-    [
-      "an entry point of the set's profile that its runtime does not register",
-      { entryPoint: UNREGISTERED, args: [] },
-      /runtime does not register it/,
-    ],
+    // Only while the profile still names an entry point without a runtime.
+    ...(UNREGISTERED
+      ? [
+          [
+            "an entry point of the set's profile that its runtime does not register",
+            { entryPoint: UNREGISTERED, args: [] },
+            /runtime does not register it/,
+          ] as [string, Directive, RegExp],
+        ]
+      : []),
     ['a wrong count', modal([text('a')]), /1 arguments, the entry point takes 4/],
     ['a wrong literal form', modal([num(1), text(''), text(''), text('')]), /must be a text/],
     [
