@@ -246,6 +246,15 @@ describe('upgrade', () => {
     link.rxText(1001, 'Done');
     expect(status.textContent).toBe('Done');
   });
+
+  it('is a text readout: a page without the element logs it and listens to nothing', () => {
+    setup('family');
+    const log = captureLog();
+    document.body.innerHTML = '';
+    Pages_100_Upgrade_Init(link);
+    expect(log.debug.map(String)).toEqual(['TextDisplay: No Element ID statusText']);
+    expect(() => link.rxText(1001, 'Done')).not.toThrow();
+  });
 });
 
 describe('family 79-PatchMatrix document', () => {

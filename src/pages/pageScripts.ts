@@ -1,7 +1,6 @@
-// The small page scripts: the upgrader's status line, the multi-effects panel preload and
+// The small page scripts: the upgrader's status readout, the multi-effects panel preload and
 // the power-down page's off-line button.
 import type { GuiLinker } from '../link/GuiLinker';
-import { setHostText } from '../dom/hostText';
 import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../dom/visibility';
 import { templateControls } from '../templates/controls';
 
@@ -19,11 +18,9 @@ export const MULTI_EFFECTS_PANELS: readonly string[] = Object.freeze(
 
 export const UPGRADE_STATUS_ID = 'statusText';
 
-/** The status line shows each text the host sends for 1001, as text. */
+/** The status line is a text readout of 1001; a page without it gets a debug line. */
 export function Pages_100_Upgrade_Init(link: GuiLinker): void {
-  const element = document.getElementById(UPGRADE_STATUS_ID);
-  if (!element) return;
-  link.addTextListener(TagUpgradeStatusText, (text) => setHostText(element, text));
+  templateControls(link).textDisplay(UPGRADE_STATUS_ID, TagUpgradeStatusText);
 }
 
 /** The panels' addresses from a page of the set: its image folder and the model's prefix. */
