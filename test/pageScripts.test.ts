@@ -10,8 +10,10 @@ import {
 } from '../src/pages/pageScripts';
 import { Pages_79_PatchMatrix_Init } from '../src/pages/patchMatrix';
 import { profiles, type PageSetName } from '../src/profile';
+import { spellClass } from '../site/generator/classes';
 import { renderPage } from '../site/generator/render';
 import { familyScreens } from '../site/pages/family';
+import { kvd16Screens } from '../site/pages/kvd16';
 import { setEntryPointRegistry } from '../src/link/runner';
 import { createEntryPointRegistry } from '../src/templates/registry';
 import { captureLog, installFakeImages, makeLink } from './support';
@@ -281,4 +283,40 @@ describe('family 79-PatchMatrix document', () => {
     expect(byLabel('Src 3').classList.contains('btn--on')).toBe(false);
     expect(take()).toEqual(['msg:1004,' + 2 / 1024, 'msg:1004,' + 4 / 1024]);
   });
+});
+
+describe('100-Upgrade documents', () => {
+  it.each(['kvd16', 'family'] as PageSetName[])(
+    '%s: the two file-source lists fill from their panels and report the touched one on 1000',
+    (set) => {
+      setup(set);
+      captureLog();
+      const screens = set === 'family' ? familyScreens() : kvd16Screens();
+      const doc = screens.find((d) => d.file === '100-Upgrade')!;
+      const html = renderPage(doc, { viewport: '', sheets: [], script: '' }).html;
+      document.body.innerHTML = new DOMParser().parseFromString(html, 'text/html').body.innerHTML;
+      setEntryPointRegistry(link, createEntryPointRegistry(link, profiles[set]));
+      link.onload(1);
+      const lists = [...document.querySelectorAll('[id^="js-table-list--"]:not([id$="-header"])')];
+      expect(lists.map((l) => document.getElementById(l.id + '-header')?.textContent)).toEqual([
+        'Mixer',
+        'USB',
+      ]);
+      const rows = (l: Element) =>
+        [...l.querySelectorAll('.js-gui-controls__list-row')].map((r) => r.textContent);
+      link.rxPanel(0, 0, 'mixer-2.4.install');
+      link.rxPanel(1, 0, 'usb-2.5.install');
+      link.rxPanel(1, 1, 'usb-2.6 <beta>.install');
+      expect(rows(lists[0])).toEqual(['mixer-2.4.install', '', '', '']);
+      expect(rows(lists[1])).toEqual(['usb-2.5.install', 'usb-2.6 <beta>.install', '', '']);
+      link.rxText(1001, 'Ready');
+      expect(document.getElementById('statusText')!.textContent).toBe('Ready');
+      touch('touchstart', lists[1]);
+      touch('touchend', lists[1]);
+      expect(take()).toEqual(['msg:1000,' + 1 / 1024, 'sel:1008', 'msg:1008,0']);
+      expect(lists[1].querySelector('.js-gui-controls__list-row')!.classList).toContain(
+        spellClass(set, 'table-list__list-row--selected'),
+      );
+    },
+  );
 });

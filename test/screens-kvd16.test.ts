@@ -365,6 +365,8 @@ const CATALOGUE: Record<string, Expected[]> = {
     { guiTag: '1004', type: 'momentary', attributeGuiTag: '1004', label: 'Upgrade' },
     { guiTag: '1003', type: 'momentary', attributeGuiTag: '1003', label: 'Exit upgrader' },
     { entry: SLIDER, guiTag: '1007', variation: 'horizontal-progress-bar' },
+    { entry: LIST, guiTag: '1002', panelId: '0', tagForPanelTouch: '1000' },
+    { entry: LIST, guiTag: '1008', panelId: '1', tagForPanelTouch: '1000' },
   ],
   '02-EQ': [
     ...eqGraphs('input'),
@@ -579,7 +581,14 @@ const TEXTS: Record<string, string[]> = {
   '34-MultiEffects': ['Select an Effect Type:', 'Chorus', 'Mono Delay', 'TAP TEMPO'],
   '41-Info': ['Select a Language:', 'For the Info and Demo Screens'],
   '42-Powerdown': ['The mixer is powering down.'],
-  '100-Upgrade': ['Instructions', 'Status text', '.install', '10 minutes'],
+  '100-Upgrade': [
+    'Upgrade File Sources:',
+    'USB',
+    'Instructions',
+    'Status text',
+    '.install',
+    '10 minutes',
+  ],
   '50-WizardGain': [
     'Long term mic amp clip monitor',
     '-3dB',

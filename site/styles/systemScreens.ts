@@ -1,5 +1,6 @@
 // The phone sets' system screens with page scripts: multi-effects (each type section on its
-// panel picture), power-down, upgrade and the family patch matrix.
+// panel picture), power-down, upgrade (with the family's table lists, first used there) and
+// the family patch matrix.
 import type { PageSetName } from '../../src/profile';
 import { spellClass } from '../generator/classes';
 
@@ -33,6 +34,16 @@ ${c('header-actions')} { display: flex; gap: 10px; margin-left: auto; }
 ${['page-powerdown', 'page-patch-matrix', 'page-upgrade']
   .map((p) => `${c(p)} ${c('page-content-body')}`)
   .join(', ')} { padding: 16px; display: flex; flex-direction: column; gap: 12px; }
+${c('upgrade__sources')} { display: flex; gap: 24px; }
+/* Table lists: the header stands above the rows, so a row's place is its index x its height. */
+${c('table-list')} { position: relative; flex: 1; margin-top: 28px; visibility: hidden;
+  background: #0b0c0e; border: 1px solid #4d5561; border-radius: 6px; }
+${c('table-list__header')} { position: absolute; left: 0; right: 0; top: -26px; height: 24px;
+  font-size: 15px; font-weight: 600; color: #b8bcc2; }
+${c('table-list--selected')} { border-color: #4aa3ff; }
+${c('table-list__list-row')} { height: 40px; line-height: 40px; padding: 0 12px; overflow: hidden;
+  white-space: nowrap; text-overflow: ellipsis; }
+${c('table-list__list-row--selected')} { background: #1f3550; color: #4aa3ff; }
 `
       : '';
   return `/* System screens */

@@ -1,9 +1,18 @@
-// The upgrader's progress bar and status line, shared by the phone sets' 100-Upgrade.
+// The upgrader's file-source lists, progress bar and status line, shared by the phone sets' 100-Upgrade.
 import type { PageSetName } from '../../../src/profile';
 import { el, txt, type ElementNode } from '../../generator/model';
 import { sliderControl } from '../../generator/templates';
 
 export const TagUpgradeProgress = 1007;
+/** A touch on either file-source list tells the host its panel on this tag. */
+export const TagUpgradePanelTouch = 1000;
+
+/** The two file-source lists: selection tag, panel, header. */
+export const UPGRADE_SOURCES = [
+  { guiTag: 1002, panelId: 0, title: 'Mixer' },
+  { guiTag: 1008, panelId: 1, title: 'USB' },
+] as const;
+export const UPGRADE_SOURCE_ROWS = 4;
 export const ProgressBar = 'horizontal-progress-bar';
 
 /** The progress bar: a slider that only follows the host (no cap to drag). */
