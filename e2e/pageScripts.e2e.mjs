@@ -46,9 +46,16 @@ async function servePictures(page) {
   );
 }
 
-async function open(context, set, file, hostOptions = { channel: 'android' }, before) {
+async function open(
+  context,
+  set,
+  file,
+  hostOptions = { channel: 'android' },
+  before,
+  pageOptions = {},
+) {
   const { newPage, attachFakeHost, baseUrl, pagePath } = context;
-  const page = await newPage({ viewport: VIEWPORTS[set] });
+  const page = await newPage({ viewport: VIEWPORTS[set], ...pageOptions });
   const errors = [];
   page.on('console', (m) => {
     if (m.type() !== 'error' || m.location().url.endsWith('/favicon.ico')) return;
@@ -375,10 +382,70 @@ const presses = [
   },
 ];
 
+// Upgrade ----------------------------------------------------------------------------------
+
+const rowTexts = (page, n) =>
+  page.evaluate(
+    (i) =>
+      [
+        ...document
+          .querySelectorAll('[id^="js-table-list--"]:not([id$="-header"])')
+          [i].querySelectorAll('.js-gui-controls__list-row'),
+      ].map((r) => r.textContent),
+    n,
+  );
+
+const upgradeLists = (set) => ({
+  name: `${set} 100-Upgrade: the file-source lists fill from their panels and a finger picks one`,
+  async run(context) {
+    const { page, host, errors } = await open(
+      context,
+      set,
+      '100-Upgrade',
+      { channel: 'android' },
+      undefined,
+      { hasTouch: true },
+    );
+    await host.call('ping', 1);
+    await host.settle();
+    await host.call('rxPanel', 0, 0, 'mixer-2.4.install');
+    for (const [i, name] of ['usb-2.5.install', 'usb-2.6 <beta>.install'].entries()) {
+      await host.call('rxPanel', 1, i, name);
+    }
+    await host.call('rxText', 1001, 'Select an upgrade file');
+    await context.sleep(60);
+    assert.deepEqual(await rowTexts(page, 0), ['mixer-2.4.install', '', '', '']);
+    assert.deepEqual(await rowTexts(page, 1), [
+      'usb-2.5.install',
+      'usb-2.6 <beta>.install',
+      '',
+      '',
+    ]);
+    const lists = page.locator('[id^="js-table-list--"]:not([id$="-header"])');
+    for (const i of [0, 1]) {
+      assert.equal(await lists.nth(i).evaluate((l) => getComputedStyle(l).visibility), 'visible');
+    }
+    const row = await lists.nth(1).locator('.js-gui-controls__list-row').nth(1).boundingBox();
+    await host.clear();
+    await page.touchscreen.tap(row.x + 20, row.y + row.height / 2);
+    await context.sleep(100);
+    assert.deepEqual(texts(await host.messages()), [
+      'msg:1000,' + 1 / 1024,
+      'sel:1008',
+      'msg:1008,' + 1 / 1024,
+    ]);
+    assert.equal(await page.locator('#statusText').textContent(), 'Select an upgrade file');
+    await screenshot(page, `pages-${set}-100-Upgrade-lists.png`);
+    assert.deepEqual(errors, []);
+  },
+});
+
 export default [
   ...Object.entries(SCREENS).flatMap(([set, files]) => files.map((f) => loadsClean(set, f))),
   ...help,
   ...saver,
   swap,
   ...presses,
+  upgradeLists('kvd16'),
+  upgradeLists('family'),
 ];
