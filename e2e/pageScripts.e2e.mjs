@@ -343,6 +343,48 @@ const presses = [
     },
   },
   {
+    name: 'kvd16 34-MultiEffects: input and output levels, the returns to the monitor mixes',
+    async run(context) {
+      const { page, host, errors } = await open(context, 'kvd16', '34-MultiEffects');
+      await host.call('ping', 1);
+      await host.settle();
+      const frame = Array(18).fill(0);
+      frame[4] = 0.5;
+      frame[5] = 0.9;
+      await host.call('rxm', ...frame);
+      await host.call('rxText', 1035, 'Wedges');
+      await host.call('rxText', 1221, 'In-ears');
+      await host.call('rx', 1049, 1);
+      await host.call('rx', 1021, 0);
+      await context.sleep(60);
+      const levels = await page.evaluate(() =>
+        [...document.querySelectorAll('[id^="js-meter--page-content-sub-header-"]')].map((m) => {
+          const fill = m.querySelector('.js-gui-controls__meter-on');
+          return {
+            width: Math.round(m.getBoundingClientRect().width),
+            clip: getComputedStyle(fill).clip,
+          };
+        }),
+      );
+      assert.equal(levels.length, 2, 'two meters in the sub-header');
+      const [input, output] = levels;
+      assert.ok(input.width > 100, `a wide meter: ${input.width}`);
+      assert.match(input.clip, /^rect\(0px, \d+px, 8px, 0px\)$/);
+      const right = (c) => Number(/rect\(0px, (\d+)px/.exec(c)[1]);
+      assert.ok(right(input.clip) < right(output.clip), `${input.clip} < ${output.clip}`);
+      const section = page.locator('#js-page-content-body-section--aux-sends');
+      const mutes = section.locator('[id^="js-btn--"]', { hasText: /^M$/ });
+      assert.equal(await mutes.count(), 8, 'eight sends');
+      assert.ok((await section.textContent()).includes('Wedges'));
+      assert.ok((await section.textContent()).includes('In-ears'));
+      await mutes.first().click();
+      await host.waitForMessages(1);
+      assert.deepEqual(texts(await host.messages()), ['msg:1021,1']);
+      await screenshot(page, 'pages-kvd16-34-MultiEffects-levels.png');
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
     name: 'family 79-PatchMatrix: a source and an output toggle write the crosspoint',
     async run(context) {
       const { page, host, errors } = await open(context, 'family', '79-PatchMatrix');

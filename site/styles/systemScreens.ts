@@ -51,6 +51,11 @@ ${frame}${c('multi-effects-panel')} { padding: 8px; border-radius: 8px; backgrou
 ${panels}
 ${c('effect-parameter')} { display: flex; flex-direction: column; align-items: center; gap: 4px; }
 ${c('tap-pad')} { min-width: 64px; min-height: 44px; }
+${c('effect-level')} { display: flex; align-items: center; gap: 8px; padding: 0 8px; }
+${c('effect-level')} > ${c('label')} { width: 48px; font-size: 12px; }
+${c('aux-sends')} { display: grid; grid-template-columns: repeat(4, 1fr); gap: 6px; }
+${c('aux-send')}, ${c('aux-pair')} { display: flex; flex-direction: column; align-items: center; gap: 4px; }
+${c('aux-pairs')} { display: flex; justify-content: space-around; margin-top: 8px; }
 ${c('powerdown__message')} { padding: 24px 8px 8px; text-align: center; font-size: 18px; }
 ${c('powerdown__note')} { padding: 0 8px 16px; text-align: center; }
 ${c('powerdown__offline')} { margin: 0 auto; width: 200px; }

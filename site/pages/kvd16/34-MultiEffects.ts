@@ -1,6 +1,8 @@
 // 34-MultiEffects: the selected effect processor. The effect type on 1080 picks the one body
 // section shown, each on its panel picture (the page script preloads them all); every knob
 // has a spin digit that selects it, and the delays carry their tap tempo switches and pads.
+// The sub-header shows the processor's input and output levels; below the type sections
+// the returns to the monitor mixes show their names, mutes and the aux pairs' link lamps.
 import { el, txt, type ElementNode, type PageDocument, type PageNode } from '../../generator/model';
 import { hideShowRule, popupSection } from '../../generator/templates';
 import {
@@ -11,6 +13,7 @@ import {
   popupChoice,
   popupClose,
   popupOpener,
+  lamp,
   readout,
   toggle,
   twoLines,
@@ -18,11 +21,14 @@ import {
 import {
   ClassGrid,
   ClassHide,
+  ClassLabel,
+  ClassMuteOn,
   ClassOn,
   ClassPopupActions,
   ClassPopupTitle,
 } from '../blocks/kvd16Classes';
 import { knob, spinDigit } from '../blocks/kvd16Faders';
+import { levelMeter } from '../blocks/kvd16Meters';
 import {
   Area,
   header,
@@ -41,6 +47,25 @@ export const TagSimpleView = 123;
 export const TagTapTempo = [900, 901] as const;
 export const LibraryEffects = 5;
 export const EffectTypePopup = 'multi-effect-type';
+/**
+ * The sub-header's level meters. The strip holds meters 2 and 3 on this page, so of the
+ * sub-header's 2 to 5 the processor's input and output are the two it leaves.
+ */
+export const MeterEffectInput = 4;
+export const MeterEffectOutput = 5;
+
+/** The returns to the monitor mixes: "M" mutes and the names of the eight sends. */
+export const AUX_SENDS = [
+  ...[1, 2, 3, 4, 5, 6].map((n, i) => ({ label: `Aux ${n}`, mute: 1021 + i, name: 1035 + i })),
+  { label: 'Aux 7/8', mute: 1027, name: 1220 },
+  { label: 'Aux 9/10', mute: 1028, name: 1221 },
+] as const;
+/** The stereo-link lamps of the mono aux pairs. */
+export const AUX_PAIRS = [
+  { label: 'Aux 1/2', lamp: 1049 },
+  { label: 'Aux 3/4', lamp: 1050 },
+  { label: 'Aux 5/6', lamp: 1051 },
+] as const;
 
 interface EffectType {
   readonly name: string;
@@ -192,6 +217,47 @@ function typeSection(t: EffectType): PageNode[] {
   ];
 }
 
+function levels(): PageNode[] {
+  const area = new Area('page-content-sub-header');
+  const meter = (text: string, n: number) =>
+    el(
+      'div',
+      { classes: ['effect-level'] },
+      el('div', { classes: [ClassLabel] }, txt(text)),
+      levelMeter(area, n, 'horizontal'),
+    );
+  return [meter('Input', MeterEffectInput), meter('Output', MeterEffectOutput)];
+}
+
+function auxSends(): PageNode[] {
+  const area = sectionArea('aux-sends');
+  const sends = AUX_SENDS.map((a) =>
+    el(
+      'div',
+      { classes: ['aux-send'] },
+      el('div', { classes: [ClassLabel] }, txt(a.label)),
+      readout(area, a.name, { smallerFrom: [6, 9] }),
+      toggle(area, a.mute, 'M', { onClass: ClassMuteOn }),
+    ),
+  );
+  const pairs = AUX_PAIRS.map((p) =>
+    el(
+      'div',
+      { classes: ['aux-pair'] },
+      el('div', { classes: [ClassLabel] }, txt(p.label)),
+      lamp(area, p.lamp),
+    ),
+  );
+  return [
+    section(
+      area,
+      'FX Returns to Monitors',
+      el('div', { classes: ['aux-sends'] }, ...sends),
+      el('div', { classes: ['aux-pairs'] }, ...pairs),
+    ),
+  ];
+}
+
 function typePopup(): ElementNode {
   const area = new Area(`modal-dialogs-section-${EffectTypePopup}-pop-box`);
   const byName = new Map(EFFECT_TYPES.map((t) => [t.name, t]));
@@ -234,7 +300,8 @@ export function multiEffects(): PageDocument {
         tag: TagReset,
       }),
     ),
-    body: EFFECT_TYPES.flatMap(typeSection),
+    subHeader: levels(),
+    body: [...EFFECT_TYPES.flatMap(typeSection), ...auxSends()],
     popups: [typePopup()],
   });
 }
