@@ -427,15 +427,10 @@ const presses = [
 // Upgrade ----------------------------------------------------------------------------------
 
 const rowTexts = (page, n) =>
-  page.evaluate(
-    (i) =>
-      [
-        ...document
-          .querySelectorAll('[id^="js-table-list--"]:not([id$="-header"])')
-          [i].querySelectorAll('.js-gui-controls__list-row'),
-      ].map((r) => r.textContent),
-    n,
-  );
+  page.evaluate((i) => {
+    const lists = document.querySelectorAll('[id^="js-table-list--"]:not([id$="-header"])');
+    return [...lists[i].querySelectorAll('.js-gui-controls__list-row')].map((r) => r.textContent);
+  }, n);
 
 const upgradeLists = (set) => ({
   name: `${set} 100-Upgrade: the file-source lists fill from their panels and a finger picks one`,
