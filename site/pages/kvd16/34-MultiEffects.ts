@@ -39,6 +39,7 @@ import {
   sectionArea,
   SET,
 } from '../blocks/kvd16Screen';
+import { channelStrip } from '../blocks/kvd16ChannelStrip';
 import { choice, TagReset } from '../blocks/kvd16Tags';
 
 export const TagEffectType = 1080;
@@ -303,5 +304,6 @@ export function multiEffects(): PageDocument {
     subHeader: levels(),
     body: [...EFFECT_TYPES.flatMap(typeSection), ...auxSends()],
     popups: [typePopup()],
+    afterContent: channelStrip(),
   });
 }
