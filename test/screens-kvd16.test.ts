@@ -473,6 +473,7 @@ const CATALOGUE: Record<string, Expected[]> = {
     { guiTag: '-1', textGuiTag: '1010' },
     { guiTag: '1008', type: 'momentary', label: 'Apply' },
     { guiTag: '-1', textGuiTag: '1022' },
+    { entry: LIST, guiTag: '1020', panelId: '0', tagForPanelTouch: '0' },
     { guiTag: '-1', actionFunctionGuiTag: '1019', label: 'Select' },
   ],
   '17-WallControllerSetup': [
@@ -494,10 +495,14 @@ const CATALOGUE: Record<string, Expected[]> = {
     })),
     { guiTag: '-1', textGuiTag: '1034' },
     { entry: KNOB, guiTag: 1004 },
+    { entry: LIST, guiTag: '1001', panelId: '0', tagForPanelTouch: '1003' },
     { guiTag: '1016', label: 'Copy To Wall Controller' },
+    { entry: LIST, guiTag: '1002', panelId: '1', tagForPanelTouch: '1003' },
+    { guiTag: '1017', label: 'Remove' },
   ],
   '43-MIDISetup': [
     { entry: FIELD, guiTag: '1005', keyboardTextType: 'benignText' },
+    ...[0, 1, 2].map((i) => ({ entry: LIST, guiTag: String(1001 + i), panelId: String(i) })),
     { guiTag: '-1', actionFunctionGuiTag: '1004', label: 'Assign' },
     { guiTag: '-1', actionFunctionGuiTag: '124', label: 'Unassign' },
     { guiTag: '-1', textGuiTag: '1008' },
@@ -548,6 +553,7 @@ const CATALOGUE: Record<string, Expected[]> = {
   ),
   '68-UserButtonsSetup': [
     { entry: FIELD, guiTag: '1005', keyboardTextType: 'benignText' },
+    ...[0, 1, 2].map((i) => ({ entry: LIST, guiTag: String(1001 + i), panelId: String(i) })),
     { guiTag: '-1', actionFunctionGuiTag: '1004', label: 'Assign' },
     { guiTag: '-1', actionFunctionGuiTag: '124', label: 'Reset' },
   ],

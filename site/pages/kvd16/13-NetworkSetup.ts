@@ -20,6 +20,7 @@ import {
   SET,
   type Area,
 } from '../blocks/kvd16Screen';
+import { tableList } from '../blocks/kvd16Lists';
 import { choice } from '../blocks/kvd16Tags';
 import { textField, type FieldOptions } from '../blocks/textFields';
 import { el, txt } from '../../generator/model';
@@ -38,6 +39,7 @@ export const TagNetworkPassword = 1015;
 export const TagSecurity = 1016;
 export const TagScan = 1018;
 export const TagSelectNetwork = 1019;
+export const TagFoundNetworks = 1020;
 export const TagConnectionStatus = 1022;
 export const ScanNetwork = 'scanNetwork';
 
@@ -57,6 +59,7 @@ function scanPopup(): ElementNode {
   const area = sectionArea('scan-network-pop-box');
   return popupSection(SET, ScanNetwork, [
     el('div', { classes: [ClassPopupTitle] }, txt('Select a Network:')),
+    tableList(area, { guiTag: TagFoundNetworks, panelId: 0, rows: 5, title: 'Found Networks' }),
     el(
       'div',
       { classes: [ClassPopupActions] },

@@ -14,9 +14,13 @@ import {
   sectionArea,
   SET,
 } from '../blocks/kvd16Screen';
+import { tableList } from '../blocks/kvd16Lists';
 import { choice, TagMixNameBase, TagReset } from '../blocks/kvd16Tags';
 import { textField } from '../blocks/textFields';
 
+export const TagMixerScenes = 1001;
+export const TagControllerScenes = 1002;
+export const TagListTouch = 1003;
 export const TagZoneSource = 1004;
 export const TagControllerName = 1005;
 export const TagZone = 1006;
@@ -85,7 +89,21 @@ export function wallControllerSetup(): PageDocument {
       section(
         lists,
         undefined,
+        tableList(lists, {
+          guiTag: TagMixerScenes,
+          panelId: 0,
+          rows: 6,
+          title: 'Mixer Scenes',
+          tagForPanelTouch: TagListTouch,
+        }),
         momentary(lists, TagCopyToController, 'Copy To Wall Controller', wide),
+        tableList(lists, {
+          guiTag: TagControllerScenes,
+          panelId: 1,
+          rows: 6,
+          title: 'Wall Controller',
+          tagForPanelTouch: TagListTouch,
+        }),
         momentary(lists, TagControllerCommand, 'Remove', wide),
       ),
     ],

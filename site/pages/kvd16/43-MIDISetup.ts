@@ -1,6 +1,6 @@
 // 43-MIDISetup: a MIDI message's name and its assignment to an action.
 import type { PageDocument } from '../../generator/model';
-import { askingCommand, nameRow } from '../blocks/kvd16Assign';
+import { askingCommand, assignmentLists, nameRow } from '../blocks/kvd16Assign';
 import { readout } from '../blocks/kvd16Buttons';
 import { header, kvd16Screen, row, section, sectionArea } from '../blocks/kvd16Screen';
 import { TagReset } from '../blocks/kvd16Tags';
@@ -18,6 +18,7 @@ export function midiSetup(): PageDocument {
         area,
         'MIDI Assignment',
         nameRow(area, 'Name', TagName),
+        ...assignmentLists(area),
         askingCommand(
           area,
           'Assign',

@@ -1,6 +1,6 @@
 // 68-UserButtonsSetup: a user button's name and the action it runs.
 import type { PageDocument } from '../../generator/model';
-import { askingCommand, nameRow } from '../blocks/kvd16Assign';
+import { askingCommand, assignmentLists, nameRow } from '../blocks/kvd16Assign';
 import { header, kvd16Screen, section, sectionArea } from '../blocks/kvd16Screen';
 import { TagReset } from '../blocks/kvd16Tags';
 
@@ -16,6 +16,7 @@ export function userButtonsSetup(): PageDocument {
         area,
         undefined,
         nameRow(area, 'Name', TagName),
+        ...assignmentLists(area),
         askingCommand(
           area,
           'Assign',
