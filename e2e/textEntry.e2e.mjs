@@ -427,6 +427,74 @@ export default [
     },
   },
   {
+    name: 'family 07-Library on the mixer: user lists fill from the host, the save-as keyboard names the preset',
+    async run(context) {
+      const { page, host } = await open(context, 'family', 'mixer', MIXER, '07-Library.html');
+      await host.call('onload');
+      await host.call('rx', 1006, 1);
+      for (const [i, name] of ['Kick', 'Snare &amp; Tom'].entries()) {
+        await host.call('rxPanel', 3, i, name);
+      }
+      await host.call('rxPanel', 3, 10000, 1);
+      await host.settle();
+      await context.sleep(50);
+      const rows = await page.evaluate(() =>
+        [...document.querySelectorAll('[id^="js-table-list--"]')]
+          .filter((l) => l.offsetParent !== null)
+          .map((l) =>
+            [...l.querySelectorAll('.js-gui-controls__list-row')].map((r) => r.textContent),
+          ),
+      );
+      assert.deepEqual(rows[0].slice(0, 3), ['Kick', 'Snare & Tom', ''], 'the mixer list');
+      await page.click('text="Save / Save As"');
+      await context.sleep(50);
+      assert.ok(texts(await host.messages()).includes('msg:1010,1'), 'the opener');
+      await host.settle();
+      const id = 'js-keyboardInput--modal-dialogs-section-save-as-pop-box-instance-1__textInput';
+      await page.waitForFunction(
+        (i) => getComputedStyle(document.getElementById(i)).visibility !== 'hidden',
+        id,
+      );
+      await touchElement(page, host, id);
+      await page.waitForSelector(KB);
+      await context.sleep(60);
+      await host.settle();
+      for (const k of ['k', 'i', 't']) await touchKey(page, host, KB, k);
+      await touchKey(page, host, KB, 'Enter');
+      await context.sleep(60);
+      assert.ok(
+        texts(await host.messages()).includes('kbd:1011,kit'),
+        texts(await host.messages()),
+      );
+      await host.settle();
+      await page.click('#js-modal-dialogs-section-save-as >> text="Save"');
+      await context.sleep(100);
+      assert.ok(texts(await host.messages()).includes('msg:1014,1'));
+    },
+  },
+  {
+    name: 'kvd16 13-NetworkSetup: the scan pop-up lists the networks the host finds',
+    async run(context) {
+      const { page, host } = await open(context, 'kvd16', 'android', PHONE, '13-NetworkSetup.html');
+      await host.call('ping', 1);
+      await host.call('openModalDialog', 'js-modal-dialogs-section-scanNetwork');
+      for (const [i, name] of ['Stage', 'FOH Wi-Fi'].entries()) {
+        await host.call('rxPanel', 0, i, name);
+      }
+      await host.call('rxPanel', 0, 10000, 1);
+      await host.settle();
+      await context.sleep(50);
+      const rows = await page.evaluate(() =>
+        [
+          ...document.querySelectorAll(
+            '#js-modal-dialogs-section-scanNetwork .js-gui-controls__list-row',
+          ),
+        ].map((r) => r.textContent),
+      );
+      assert.deepEqual(rows, ['Stage', 'FOH Wi-Fi', '', '', '']);
+    },
+  },
+  {
     name: 'kvd16 07-Library: the save-as pop-up names the preset on the phone and saves it',
     async run(context) {
       const { page, host } = await open(context, 'kvd16', 'android', PHONE, '07-Library.html');
@@ -453,6 +521,7 @@ export default [
     },
   },
   ...[
+    ['family', '07-Library'],
     ['family', '08-Setup'],
     ['kvd16', '13-NetworkSetup'],
     ['kvd16', '17-WallControllerSetup'],

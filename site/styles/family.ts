@@ -113,6 +113,18 @@ const SETUP = `/* Setup screens: a header row with the channel's name field, row
 .setup-group__buttons { display: flex; flex-wrap: wrap; gap: 8px; margin-top: 4px; }
 `;
 
+// The header stands above the rows, so a row's place is its index times its height.
+const LISTS = `/* Table lists and the library's columns */
+.table-list { position: relative; margin-top: 28px; visibility: hidden; background: #0f1113; border: 1px solid #3b4047; border-radius: 6px; }
+.table-list__header { position: absolute; left: 0; right: 0; top: -26px; height: 24px; color: #9aa0a8; font-size: 14px; font-weight: 600; }
+.table-list--selected { border-color: ${SELECTED}; }
+.table-list__list-row { height: 40px; line-height: 40px; padding: 0 10px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
+.table-list__list-row--selected { background: #1d3550; color: ${SELECTED}; }
+.library-lists { display: flex; gap: 16px; padding: 6px 12px; }
+.library-list { display: flex; flex-direction: column; gap: 8px; width: 300px; }
+.modal-dialogs-section-save-as-pop-box { display: flex; flex-direction: column; gap: 12px; width: 520px; }
+`;
+
 export function familyScreenRules(): string {
-  return PAGE + BUTTONS + FADER + KNOB + POPUPS + DIALOGS + SETUP;
+  return PAGE + BUTTONS + FADER + KNOB + POPUPS + DIALOGS + SETUP + LISTS;
 }

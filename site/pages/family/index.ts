@@ -6,6 +6,7 @@ import { info } from './41-Info';
 import { powerdown } from './42-Powerdown';
 import { patchMatrix } from './79-PatchMatrix';
 import { upgrade } from './100-Upgrade';
+import { familyLibrary } from './07-Library';
 import { familySetup } from './08-Setup';
 
 /** No screen content: the host opens its level pop-ups over an empty screen. */
@@ -14,5 +15,5 @@ function blank(): PageDocument {
 }
 
 export function familyScreens(): PageDocument[] {
-  return [blank(), info(), powerdown(), patchMatrix(), upgrade(), familySetup()];
+  return [blank(), info(), powerdown(), patchMatrix(), upgrade(), familyLibrary(), familySetup()];
 }
