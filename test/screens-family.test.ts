@@ -7,7 +7,9 @@ import { parseDirectiveArguments, type DirectiveValue } from '../src/link/direct
 import { pageDocuments } from '../site/pages/documents';
 import {
   BUTTON_ARGUMENTS,
+  KEYBOARD_INPUT_ARGUMENTS,
   SLIDER_ARGUMENTS_PHONE,
+  TABLE_LIST_ARGUMENTS,
   namedArguments,
 } from '../src/templates/arguments';
 
@@ -130,5 +132,55 @@ describe('family 00-Blank', () => {
       (c) => !new RegExp(`\\.${c.replace(/[-_]/g, '\\$&')}(?![\\w-])`).test(sheet),
     );
     expect(unstyled).toEqual([]);
+  });
+});
+
+describe('family 07-Library', () => {
+  const doc = familyDocument('07-Library');
+  const reads = directives(doc);
+  const named = (entry: string, names: readonly string[]) =>
+    reads.filter((r) => r.name === entry).map((r) => namedArguments(names, r.values));
+
+  it('lists as the kvd16 library: factory lists on panels 0-2, user lists on 3 and 4', () => {
+    const lists = named('Template_TableList_OnLoad', TABLE_LIST_ARGUMENTS).map((a) =>
+      [a.guiTag, a.panelId, a.tagForPanelTouch].map(Number),
+    );
+    expect(lists).toEqual([
+      [1001, 0, 1000],
+      [1002, 1, 1000],
+      [1003, 2, 1000],
+      [1007, 3, 1000],
+      [1018, 4, 1000],
+    ]);
+  });
+
+  it('names the preset in the save-as pop-up and saves with the trigger value on 1014', () => {
+    const [field] = named('Template_KeyboardInput_OnLoad', KEYBOARD_INPUT_ARGUMENTS);
+    expect([field.guiTag, field.keyboardTextType, field.repositionTextInput]).toEqual([
+      '1011',
+      'wizardFiles',
+      'false',
+    ]);
+    const inPopup = reads.filter(
+      (r) => r.name === 'Template_Button_OnLoad' && inside(r, 'js-modal-dialogs-section-save-as'),
+    );
+    const args = inPopup.map(button);
+    expect(args.find((a) => a.guiTag === '1013')).toMatchObject({
+      onValue: String(2 / 1024),
+      offValue: String(1 / 1024),
+    });
+    const save = inPopup.find((r) => r.control?.textContent?.trim() === 'Save')!;
+    expect(button(save)).toMatchObject({
+      actionFunction: 'hidePopup',
+      actionFunctionGuiTag: '1014',
+      onValue: '1',
+    });
+    const opener = reads
+      .filter((r) => r.name === 'Template_Button_OnLoad')
+      .find((r) => r.control?.textContent?.trim() === 'Save / Save As')!;
+    expect(button(opener)).toMatchObject({
+      actionFunction: 'showPopup',
+      actionFunctionGuiTag: '1010',
+    });
   });
 });
