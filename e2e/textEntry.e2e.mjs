@@ -495,6 +495,38 @@ export default [
     },
   },
   {
+    name: 'kvd16 13-NetworkSetup: the signal lamps light strictly above their steps',
+    async run(context) {
+      const { page, host } = await open(context, 'kvd16', 'android', PHONE, '13-NetworkSetup.html');
+      await host.call('ping', 1);
+      await host.settle();
+      // The lamps are the buttons on 1021; each directive names its on-class fourth.
+      const lit = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('.jsonload')].flatMap((d) => {
+            const m = /^\s*"[^"]*",\s*"1021",\s*"[^"]*",\s*"([^"]*)"/.exec(
+              d.querySelector('.argument').textContent,
+            );
+            return m ? [d.previousElementSibling.classList.contains(m[1])] : [];
+          }),
+        );
+      const cases = [
+        [0.05, [false, false, false, false, false]],
+        [0.050001, [true, false, false, false, false]],
+        [0.5, [true, true, false, false, false]],
+        [0.72, [true, true, true, false, false]],
+        [0.95, [true, true, true, true, false]],
+        [1, [true, true, true, true, true]],
+        [0, [false, false, false, false, false]],
+      ];
+      for (const [v, want] of cases) {
+        await host.call('rx', 1021, v);
+        await context.sleep(20);
+        assert.deepEqual(await lit(), want, 'signal ' + v);
+      }
+    },
+  },
+  {
     name: 'kvd16 07-Library: the save-as pop-up names the preset on the phone and saves it',
     async run(context) {
       const { page, host } = await open(context, 'kvd16', 'android', PHONE, '07-Library.html');

@@ -2,10 +2,19 @@
 // wireless or the wired settings; within them a second choice shows one group of fields.
 import type { ElementNode, PageDocument, PageNode } from '../../generator/model';
 import { hideShowRule, popupSection } from '../../generator/templates';
-import { momentary, popupClose, popupOpener, radio, readout } from '../blocks/kvd16Buttons';
+import {
+  momentary,
+  pageButton,
+  popupClose,
+  popupOpener,
+  radio,
+  readout,
+} from '../blocks/kvd16Buttons';
 import {
   ClassButtonWide,
   ClassHide,
+  ClassLamp,
+  ClassLampOn,
   ClassPopupActions,
   ClassPopupTitle,
 } from '../blocks/kvd16Classes';
@@ -38,10 +47,40 @@ export const TagSsid = 1014;
 export const TagNetworkPassword = 1015;
 export const TagSecurity = 1016;
 export const TagScan = 1018;
+export const TagSignalStrength = 1021;
 export const TagSelectNetwork = 1019;
 export const TagFoundNetworks = 1020;
 export const TagConnectionStatus = 1022;
 export const ScanNetwork = 'scanNetwork';
+
+/** The signal strengths above which the five lamps light, weakest first. */
+export const SignalSteps = [0.05, 0.25, 0.5, 0.72, 0.95] as const;
+
+/**
+ * The least number above `x` (x > 0): the button's greater-than test counts equality, so a
+ * lamp that lights strictly above x is on from this value; no value lies between the two.
+ */
+export function nextAbove(x: number): number {
+  const bits = new BigInt64Array(new Float64Array([x]).buffer);
+  bits[0] += 1n;
+  return new Float64Array(bits.buffer)[0];
+}
+
+/** Five lamps, not touchable, each lit while the signal is strictly above its step. */
+const signalLamps = (area: Area): ElementNode[] =>
+  SignalSteps.map((step) =>
+    pageButton(
+      area,
+      {
+        guiTag: TagSignalStrength,
+        matchType: 'greaterthan',
+        onValue: String(nextAbove(step)),
+        cssClassOn: ClassLampOn,
+        canEdit: 'false',
+      },
+      { classes: [ClassLamp] },
+    ),
+  );
 
 const field = (area: Area, tag: number, o: FieldOptions): PageNode[] =>
   textField(SET, area, tag, o);
@@ -113,6 +152,7 @@ export function networkSetup(): PageDocument {
               radio(wireless, TagSecurity, choice(1), 'WPA (AES+TKIP)'),
               radio(wireless, TagSecurity, choice(2), 'WPA2 (CCMP)'),
             ),
+            row('Signal Strength:', ...signalLamps(wireless)),
             popupOpener(wireless, 'Scan', ScanNetwork, wide),
           ),
           ...shownBy(
