@@ -30,14 +30,15 @@ const SCREENS = {
     '203-ZoneAdjust',
     '999-Loading',
   ],
-  family: ['00-Blank', '08-Setup'],
+  family: ['00-Blank', '07-Library', '08-Setup'],
 };
 /**
  * Screens whose rules pick one of several alternatives by a choice value (54-RTA's source names
- * and linked pairs): a mid value picks none, so their rule-hidden controls are expected here
- * and are tested by value in screens-levels.
+ * and linked pairs, the family library's factory or user lists, the family setup's gain knob by
+ * its source): a mid value picks none, so their rule-hidden controls are expected here and are
+ * tested by value in screens-levels and textEntry.
  */
-const RULE_DECIDED = new Set(['54-RTA']);
+const RULE_DECIDED = new Set(['54-RTA', '07-Library', '08-Setup']);
 const VIEWPORTS = { kvd16: { width: 300, height: 560 }, family: { width: 1100, height: 560 } };
 
 // What the controls and rules log when an id they were given names nothing on the page.

@@ -527,6 +527,38 @@ export default [
     },
   },
   {
+    name: 'family 08-Setup: the gain knob follows the digital source, the delay units select the delay',
+    async run(context) {
+      const { page, host } = await open(context, 'family', 'mixer', MIXER, '08-Setup.html');
+      await host.call('onload');
+      const shown = () =>
+        page.evaluate(() =>
+          ['instance-1', 'instance-2'].map(
+            (n) =>
+              getComputedStyle(document.getElementById('js-background--page-content-body-' + n))
+                .display !== 'none',
+          ),
+        );
+      await host.call('rx', 1050, 0);
+      await context.sleep(20);
+      assert.deepEqual(await shown(), [true, false], 'the input gain at 0');
+      await host.call('rx', 1050, 1);
+      await context.sleep(20);
+      assert.deepEqual(await shown(), [false, true], 'the track gain at 1');
+      await host.call('rxBlock', '4,1048,0.5,1116,0.25,1053,0.1,1056,1');
+      await host.call('rxText', 1054, '3.4');
+      await host.call('rxText', 1055, '1.1');
+      await host.settle();
+      await context.sleep(60);
+      const texts = await page.evaluate(() =>
+        [...document.querySelectorAll('[id^="js-spin-digit--page-content-body-"]')].map((e) =>
+          e.textContent.trim(),
+        ),
+      );
+      assert.deepEqual(texts, ['3.4 feet', '1.1 meters']);
+    },
+  },
+  {
     name: 'kvd16 07-Library: the save-as pop-up names the preset on the phone and saves it',
     async run(context) {
       const { page, host } = await open(context, 'kvd16', 'android', PHONE, '07-Library.html');

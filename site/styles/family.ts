@@ -111,6 +111,8 @@ const SETUP = `/* Setup screens: a header row with the channel's name field, row
 .setup-header .keyboardInput { max-width: 320px; }
 .setup-group { padding: 6px 12px; }
 .setup-group__buttons { display: flex; flex-wrap: wrap; gap: 8px; margin-top: 4px; }
+.setup-group--knobs { display: flex; gap: 32px; align-items: flex-start; }
+.setup-knob { display: flex; flex-direction: column; align-items: center; gap: 8px; }
 `;
 
 // The header stands above the rows, so a row's place is its index times its height.

@@ -59,7 +59,8 @@ const command = (a: LibraryArea, tag: number, text: string) =>
   familyButton(
     a,
     { guiTag: String(tag), type: 'momentary', firesOnUp: '1', onValue: String(TriggerValue) },
-    { label: text, awaitsValue: true },
+    // A command hears no value of its own, so it shows from the start.
+    { label: text },
   );
 
 const toggle = (a: LibraryArea, tag: number, off: string, on: string, values = {}) =>

@@ -2,7 +2,13 @@
 // (a text field stepping through the channels) beside its kind; the body holds the sub, DCA
 // and mute assignments and the channel's input switches.
 import { el, txt, type ElementNode, type PageDocument, type PageNode } from '../../generator/model';
-import { buttonControl, type ButtonArgs } from '../../generator/templates';
+import {
+  buttonControl,
+  hideShowRule,
+  rotaryKnobControl,
+  spinDigitControl,
+  type ButtonArgs,
+} from '../../generator/templates';
 import { levelPopups } from '../blocks/popups';
 import { textField } from '../blocks/textFields';
 
@@ -16,7 +22,13 @@ export const TagMainAssign = 1049;
 export const TagDigitalTrack = 1050;
 export const TagRecordArm = 1051;
 export const TagPolarity = 1052;
+export const TagDigitalGain = 1048;
+export const TagDelay = 1053;
+export const TagDelayFeet = 1054;
+export const TagDelayMeters = 1055;
+export const TagDelayEnable = 1056;
 export const TagPatchMatrixChannel = 1059;
+export const TagDigitalGainTrack = 1116;
 export const TagChannelSafe = 1148;
 
 /** A container word of the screen and its running instance numbers. */
@@ -89,6 +101,58 @@ const group = (title: string, ...children: PageNode[]): ElementNode =>
     el('div', { classes: ['setup-group__buttons'] }, ...children),
   );
 
+const KNOB = 'rotary-knob-large';
+
+function knob(a: Area, guiTag: number, textPostfix: string): ElementNode {
+  return rotaryKnobControl(
+    SET,
+    {
+      idNumber: a.next('rotary-knob'),
+      guiTag,
+      textPostfix,
+      variation: 'large',
+      steps: 101,
+      order: 'normal',
+      container: a.container,
+      highlightCssClassOn: `${KNOB}__highlight--on`,
+      valueCssClassOn: `${KNOB}__value--on`,
+    },
+    {
+      classes: [KNOB],
+      partClasses: {
+        knob: [`${KNOB}__knob`],
+        highlight: [`${KNOB}__highlight`],
+        value: [`${KNOB}__value`],
+      },
+    },
+  );
+}
+
+/** A readout of the delay in other units; a tap on it selects the delay knob. */
+const unitReadout = (a: Area, guiTag: number, textPostfix: string) =>
+  spinDigitControl(
+    SET,
+    {
+      idNumber: String(a.next('spin-digit')),
+      guiTag: String(guiTag),
+      container: a.container,
+      textPostfix,
+      guiTagSelected: String(TagDelay),
+      cssClassOn: 'spin-digit--on',
+      canEditArg: '1',
+    },
+    { classes: ['spin-digit'] },
+  );
+
+/** Shown while `tag` holds `value`; hidden until the host's value says so. */
+function shownWhile(a: Area, tag: number, value: string, child: ElementNode): PageNode[] {
+  const id = `js-background--${a.container}-instance-${a.next('background')}`;
+  return [
+    el('div', { id, classes: ['guiControls_hide'] }, child),
+    hideShowRule(SET, { elements: [id], showStates: [{ guiTag: tag, showValue: value }] }),
+  ];
+}
+
 export function familySetup(): PageDocument {
   const head = area('page-content-header');
   const body = area('page-content-body');
@@ -126,6 +190,32 @@ export function familySetup(): PageDocument {
         toggle(body, TagPolarity, 'Normal', 'Reverse'),
         toggle(body, TagPhantomPower, '48V', '48V'),
         readout(body, TagPatchMatrixChannel),
+      ),
+      el(
+        'div',
+        { classes: ['setup-group', 'setup-group--knobs'] },
+        el(
+          'div',
+          { classes: ['setup-knob'] },
+          el('div', { classes: ['label', 'label--part'] }, txt('Digital Gain')),
+          // The gain knob follows the source: the input's own gain, or the track's.
+          ...shownWhile(body, TagDigitalTrack, '0', knob(body, TagDigitalGain, ' dB')),
+          ...shownWhile(body, TagDigitalTrack, '1', knob(body, TagDigitalGainTrack, ' dB')),
+        ),
+        el(
+          'div',
+          { classes: ['setup-knob'] },
+          el('div', { classes: ['label', 'label--part'] }, txt('Delay')),
+          button(body, { guiTag: String(TagDelayEnable), cssClassOn: 'btn--on' }, 'In'),
+          knob(body, TagDelay, ' ms'),
+        ),
+        el(
+          'div',
+          { classes: ['setup-knob'] },
+          el('div', { classes: ['label', 'label--part'] }, txt('Units')),
+          unitReadout(body, TagDelayFeet, ' feet'),
+          unitReadout(body, TagDelayMeters, ' meters'),
+        ),
       ),
     ],
     popups: levelPopups(SET),
