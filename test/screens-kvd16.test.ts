@@ -7,6 +7,7 @@ import { renderPage, type SetAssets } from '../site/generator/render';
 import { parseDirectiveArguments, type DirectiveValue } from '../src/link/directives';
 import { SecurityLevelEnum } from '../src/link/enums';
 import { kvd16Screens } from '../site/pages/kvd16';
+import { nextAbove, SignalSteps } from '../site/pages/kvd16/13-NetworkSetup';
 import { profiles } from '../src/profile';
 import { namedArguments, templateArgumentNames } from '../src/templates/arguments';
 import { captureLog, installOn } from './support';
@@ -461,6 +462,12 @@ const CATALOGUE: Record<string, Expected[]> = {
     { entry: FIELD, guiTag: '1014', keyboardTextType: 'benignText' },
     { entry: FIELD, guiTag: '1015', keyboardTextType: 'password' },
     { guiTag: '1016', matchValue: choice(2), label: 'WPA2 (CCMP)' },
+    ...[0.05, 0.25, 0.5, 0.72, 0.95].map((step) => ({
+      guiTag: '1021',
+      matchType: 'greaterthan',
+      onValue: String(nextAbove(step)),
+      canEdit: 'false',
+    })),
     { entry: FIELD, guiTag: '1003', isKeypad: 'true', maxCols: '10' },
     { guiTag: '1012', type: 'momentary', label: 'Apply' },
     { guiTag: '1004', matchValue: choice(1), label: 'Auto IP Address (DHCP)' },
@@ -828,5 +835,17 @@ describe('kvd16 screens brought alive', () => {
     expect(rta.classList.contains(grey)).toBe(false);
     tap(scenes);
     expect(sent).toEqual(['plr:125,4']);
+  });
+});
+
+describe('13-NetworkSetup signal lamps', () => {
+  it('light from the least number above each step: equal stays dark, anything above lights', () => {
+    for (const step of SignalSteps) {
+      const on = nextAbove(step);
+      expect(on).toBeGreaterThan(step);
+      // No number lies between the step and the lamp's on-value.
+      expect([step, on]).toContain((step + on) / 2);
+      expect(Number(String(on))).toBe(on);
+    }
   });
 });
