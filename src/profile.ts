@@ -35,6 +35,10 @@ export interface PageSetProfile {
   readonly pictures: PictureProfile;
   /** The screen saver's form in this set. */
   readonly screenSaver: ScreenSaverProfile;
+  /** The top navigation strip: its bank slots, and whether it mirrors them in mini faders. */
+  readonly topNavigation: { readonly banks: number; readonly miniFaders: boolean };
+  /** The tablet side bar: whether it has the talk key and the access and security gray-outs. */
+  readonly sidebar: { readonly talkKey: boolean; readonly grayOuts: boolean };
 }
 
 export interface PictureProfile {
@@ -150,6 +154,8 @@ const tabletProfile = (
   name: 'kvd16tablet' | 'kvd8tablet',
   classNames: Readonly<Record<string, string>>,
   folder: string,
+  banks: number,
+  talkKey: boolean,
 ): PageSetProfile =>
   Object.freeze({
     name,
@@ -167,6 +173,8 @@ const tabletProfile = (
     folder,
     pictures: KVD_PICTURES,
     screenSaver: KVD_SAVER,
+    topNavigation: { banks, miniFaders: true },
+    sidebar: { talkKey, grayOuts: true },
   });
 
 export const profiles: Readonly<Record<PageSetName, PageSetProfile>> = Object.freeze({
@@ -186,6 +194,8 @@ export const profiles: Readonly<Record<PageSetName, PageSetProfile>> = Object.fr
     folder: 'phone',
     pictures: Object.freeze({ imageFolder: '../img/', modelPrefix: '' }),
     screenSaver: Object.freeze({ slidePrefix: 'ZA30-', slideCount: 15, form: 'background' }),
+    topNavigation: { banks: 9, miniFaders: false },
+    sidebar: { talkKey: true, grayOuts: false },
   }),
   kvd16: Object.freeze({
     name: 'kvd16',
@@ -206,16 +216,22 @@ export const profiles: Readonly<Record<PageSetName, PageSetProfile>> = Object.fr
     folder: 'phone/kvd16',
     pictures: KVD_PICTURES,
     screenSaver: KVD_SAVER,
+    topNavigation: { banks: 6, miniFaders: false },
+    sidebar: { talkKey: true, grayOuts: true },
   }),
   kvd16tablet: tabletProfile(
     'kvd16tablet',
     shortNames(['dy', 'aca', 'abz', 'fxs', 'fxt', 'fxu', 'fxv', 'fxw', 'fxx', 'fxy', 'fxz'], 'a'),
     'tablet/kvd16',
+    3,
+    true,
   ),
   kvd8tablet: tabletProfile(
     'kvd8tablet',
     shortNames(['dx', 'abr', 'abq', 'fnu', 'fnv', 'fnw', 'fnx', 'fny', 'fnz', 'foa', 'fob'], 'a'),
     'tablet/kvd8',
+    2,
+    false,
   ),
 });
 

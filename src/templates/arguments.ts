@@ -218,6 +218,10 @@ export const GRAPH_ARGUMENTS = ['elementId', 'graphType', 'context'] as const;
 
 export const peqGraphArguments = (profile: PageSetProfile): readonly PeqGraphArgumentName[] =>
   profile.formFactor === 'tablet' ? PEQ_GRAPH_ARGUMENTS_TABLET : PEQ_GRAPH_ARGUMENTS_PHONE;
+export const TOP_NAVIGATION_STRIP_ARGUMENTS = [] as const;
+export const TABLET_SIDEBAR_ARGUMENTS = ['pageClass'] as const;
+export const IPHONE_TOP_MENU_ARGUMENTS = ['iPhoneMenuType'] as const;
+export const IPHONE_PANS_ARGUMENTS = ['pageClass'] as const;
 
 export type ButtonArgumentName = (typeof BUTTON_ARGUMENTS)[number];
 export type HideShowElementsArgumentName = (typeof HIDE_SHOW_ELEMENTS_ARGUMENTS)[number];
@@ -272,6 +276,14 @@ export function templateArgumentNames(
       return CHANNEL_GATE_ARGUMENTS;
     case 'Template_Graph_OnLoad':
       return tablet ? GRAPH_ARGUMENTS : undefined;
+    case 'Template_TopNavigationStrip_OnLoad':
+      return TOP_NAVIGATION_STRIP_ARGUMENTS;
+    case 'Template_TabletSidebar_OnLoad':
+      return TABLET_SIDEBAR_ARGUMENTS;
+    case 'Template_iPhoneTopMenu_OnLoad':
+      return IPHONE_TOP_MENU_ARGUMENTS;
+    case 'Template_iPhonePans_OnLoad':
+      return IPHONE_PANS_ARGUMENTS;
     default:
       return undefined;
   }

@@ -35,6 +35,10 @@ import {
   Template_Graph_Init,
   Template_PEQGraph_Init,
 } from './graphs';
+import { Template_iPhonePans_Init } from './phonePans';
+import { Template_iPhoneTopMenu_Init } from './phoneTopMenu';
+import { Template_TabletSidebar_Init } from './tabletSidebar';
+import { Template_TopNavigationStrip_Init } from './topNavigationStrip';
 
 export type EntryPoint = (...args: DirectiveValue[]) => void;
 export type { NamedCallback };
@@ -115,6 +119,19 @@ const IMPLEMENTATIONS: Readonly<Record<ImplementedEntryPoint, (link: GuiLinker) 
     (link) =>
     (...args) =>
       Template_Graph_Init(link, ...args),
+  Template_TopNavigationStrip_OnLoad: (link) => () => Template_TopNavigationStrip_Init(link),
+  Template_TabletSidebar_OnLoad:
+    (link) =>
+    (...args) =>
+      Template_TabletSidebar_Init(link, ...args),
+  Template_iPhoneTopMenu_OnLoad:
+    (link) =>
+    (...args) =>
+      Template_iPhoneTopMenu_Init(link, ...args),
+  Template_iPhonePans_OnLoad:
+    (link) =>
+    (...args) =>
+      Template_iPhonePans_Init(link, ...args),
 };
 
 export interface EntryPointRegistry {

@@ -38,25 +38,77 @@ function valueTagOf(c: ButtonConfig): unknown {
   return registers ? tag : undefined;
 }
 
+/**
+ * The button that an element carries now. A directive that runs again in the same document
+ * (the Android shell's, at every swap) creates its button again on the same element: the new
+ * one takes over, the earlier one's records go quiet, and a persistent record, which page
+ * clearing keeps, is filed once per element and tag rather than once per run.
+ */
+interface Holder {
+  readonly link: GuiLinker;
+  current: ButtonState;
+  readonly persistentTags: Set<number>;
+}
+
+const holders = new WeakMap<Element, Holder>();
+
+function holderOf(s: ButtonState): Holder {
+  const held = holders.get(s.element);
+  if (held && held.link === s.link) {
+    held.current = s;
+    return held;
+  }
+  const holder: Holder = { link: s.link, current: s, persistentTags: new Set() };
+  holders.set(s.element, holder);
+  return holder;
+}
+
 function register(s: ButtonState): void {
   const { link, config: c } = s;
+  const holder = holderOf(s);
+  const live = () => holder.current === s;
   if (c.hasGuiTagSelected) {
     // Attributes of the selection tag are not this button's to obey.
     link.addSelectListener(
       c.guiTagSelected as Tag,
-      (_t, selected) => onSelect(s, selected),
+      (_t, selected) => {
+        if (live()) onSelect(s, selected);
+      },
       () => {},
     );
   }
   const valueTag = valueTagOf(c);
   if (valueTag !== undefined) {
-    // Filed under the element: on persistent tags the records go with the button's page.
-    link.addChangeListener(
-      valueTag as Tag,
-      (_t, value) => onValue(s, value),
-      (_t, state) => onAttribute(s, state),
-      s.element,
-    );
+    if (isPersistentTag(valueTag)) {
+      const n = toNumber(valueTag);
+      if (!holder.persistentTags.has(n)) {
+        holder.persistentTags.add(n);
+        // Acts for whichever button holds the element now, while it follows this same tag.
+        const follows = () => toNumber(valueTagOf(holder.current.config)) === n;
+        link.addChangeListener(
+          valueTag as Tag,
+          (_t, value) => {
+            if (follows()) onValue(holder.current, value);
+          },
+          (_t, state) => {
+            if (follows()) onAttribute(holder.current, state);
+          },
+          // Filed under the element: on persistent tags the records go with the button's page.
+          s.element,
+        );
+      }
+    } else {
+      link.addChangeListener(
+        valueTag as Tag,
+        (_t, value) => {
+          if (live()) onValue(s, value);
+        },
+        (_t, state) => {
+          if (live()) onAttribute(s, state);
+        },
+        s.element,
+      );
+    }
   }
   if (c.hasTextGuiTag) {
     if (altThresholdsOutOfOrder(c)) {
@@ -69,10 +121,20 @@ function register(s: ButtonState): void {
     // A pure readout obeys the attributes sent for its text tag.
     link.addTextListener(
       c.textGuiTag as Tag,
-      (text) => onText(s, text),
-      c.hasTag ? undefined : (_t, state) => onAttribute(s, state),
+      (text) => {
+        if (live()) onText(s, text);
+      },
+      c.hasTag
+        ? undefined
+        : (_t, state) => {
+            if (live()) onAttribute(s, state);
+          },
     );
-    if (c.hasTextGuiTag2) link.addTextListener(c.textGuiTag2 as Tag, (text) => onText2(s, text));
+    if (c.hasTextGuiTag2) {
+      link.addTextListener(c.textGuiTag2 as Tag, (text) => {
+        if (live()) onText2(s, text);
+      });
+    }
   }
 }
 

@@ -23,8 +23,25 @@ export function setGlobalFineScale(value: unknown): void {
   scale = v < MIN_FINE_SCALE ? MIN_FINE_SCALE : v;
 }
 
-/** Follows the tag; each call adds one more listener that does the same. */
+/** Persistent tags already followed, per document: their records outlive page clearing. */
+const followed = new WeakMap<GuiLinker, Set<number>>();
+
+/**
+ * Follows the tag. Start-up and the side bar both bind the fine-edit tag, and the side bar's
+ * directive may run again in the same document: a persistent tag gets one record, not one
+ * per call.
+ */
 export function fineEditControlEdit(link: GuiLinker, guiTag: unknown): void {
+  const n = toNumber(guiTag);
+  if (n >= 800 && n <= 999) {
+    let tags = followed.get(link);
+    if (!tags) {
+      tags = new Set();
+      followed.set(link, tags);
+    }
+    if (tags.has(n)) return;
+    tags.add(n);
+  }
   link.addChangeListener(
     guiTag as Tag,
     (_t, value) => setGlobalFineScale(value),
