@@ -3,10 +3,10 @@
 // (and against spies where the table of created controls is the point).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createGuiControls } from '../src/controls/GuiControls';
-import { setMeasurer } from '../src/controls/measure';
+import { setMeasurer } from '../src/dom/measure';
 import { globalFineScale } from '../src/controls/knob/fineScale';
 import type { GuiLinker } from '../src/link/GuiLinker';
-import { classidminify } from '../src/link/helpers';
+import { classidminify } from '../src/dom/helpers';
 import { profiles, type PageSetName } from '../src/profile';
 import { setTemplateControls } from '../src/templates/controls';
 import { Template_iPhonePans_Init } from '../src/templates/phonePans';

@@ -2,7 +2,7 @@
 // user button and recording screens, the choice of mixer and the link lamp. What a menu type
 // creates, and which page tag greys each of its buttons, is one table.
 import { dialogActions } from '../controls/dialogRecord';
-import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../controls/visibility';
+import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../dom/visibility';
 import type { GuiLinker } from '../link/GuiLinker';
 import { templateControls } from './controls';
 import { TagConnected, TagGoHome, TagGoToPage } from './tags';
