@@ -7,6 +7,7 @@ import { profiles, type PageSetName, type PageSetProfile } from '../src/profile'
 import { RESET, visibilityRules } from './styles';
 import { tabletDialogRules } from './styles/dialogs';
 import { familyScreenRules } from './styles/family';
+import { faderScreenRules } from './styles/faderScreens';
 import { kvd16ScreenRules } from './styles/kvd16';
 import { screenSaverRules } from './styles/screenSaver';
 import { helpRules } from './styles/help';
@@ -66,6 +67,7 @@ function layoutOf(name: PageSetName): SetLayout {
         (profile.formFactor === 'tablet' ? tabletDialogRules() : '') +
         pageScriptRules +
         (name === 'kvd16tablet' ? kvd16TabletScreenRules() : ''),
+        faderScreenRules(name),
     },
   };
 }

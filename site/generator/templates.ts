@@ -696,4 +696,29 @@ export function graphCanvas(
     looksUp: [args.elementId],
   });
   return controlNode(args.elementId, { tag: 'canvas', ...element }, [], d);
+// Navigation chrome -------------------------------------------------------------------
+
+/**
+ * The top navigation strip's directive. The strip skips slots the markup lacks, so it looks
+ * up nothing the document must carry.
+ */
+export function topNavigationStrip(set: PageSetName): DirectiveNode {
+  return directive(templateDirective(set, 'Template_TopNavigationStrip_OnLoad', {}, []));
+}
+
+/** The tablet side bar's directive with its page class (its markup is the page's own). */
+export function tabletSidebar(set: PageSetName, pageClass: string): DirectiveNode {
+  return directive(templateDirective(set, 'Template_TabletSidebar_OnLoad', { pageClass }, []));
+}
+
+export type PhoneTopMenuType = 'mixonfaders' | 'bigfaders' | 'pans' | 'userbuttons' | 'recording';
+
+/** The phone top menu's directive with its menu type. */
+export function phoneTopMenu(set: PageSetName, iPhoneMenuType: PhoneTopMenuType): DirectiveNode {
+  return directive(templateDirective(set, 'Template_iPhoneTopMenu_OnLoad', { iPhoneMenuType }, []));
+}
+
+/** The phone pan overlay's directive with its page class. */
+export function phonePans(set: PageSetName, pageClass: string): DirectiveNode {
+  return directive(templateDirective(set, 'Template_iPhonePans_OnLoad', { pageClass }, []));
 }

@@ -5,6 +5,7 @@ import { emptyScreen } from './blocks/system';
 import { familyScreens } from './family';
 import { kvd16Screens } from './kvd16';
 import { autoLoudness } from './kvd16tablet/24-AutoLoudness';
+import { tabletScreens } from './tablet';
 
 export interface CrossSetCopy {
   readonly set: PageSetName;
@@ -25,6 +26,7 @@ export function pageDocuments(): PageDocument[] {
     ...systemScreens('kvd16tablet'),
     autoLoudness(),
     emptyScreen('kvd8tablet', '1000-Template', 'page-template'),
+    ...tabletScreens(),
   ];
 }
 

@@ -2,7 +2,9 @@
 // host opens over the screens that carry them, and the language pop-up of the menu.
 import { el, txt, type ElementNode, type PageNode } from '../../generator/model';
 import { hideShowRule, popupSection } from '../../generator/templates';
-import { popupChoice, popupClose, twoLines } from './kvd16Buttons';
+import { topMenuIds } from '../../../src/templates/phoneTopMenu';
+import { popupChoice, popupClose, popupId, twoLines } from './kvd16Buttons';
+import { chromePopup, networkSelectorPopup } from './navigation';
 import {
   ClassGrid,
   ClassHide,
@@ -55,11 +57,12 @@ export function bankSelectPopup(): ElementNode {
 }
 
 /**
- * "Select a Mix:": auxes 1-6 alone or, where their pair is linked, as one stereo choice;
- * "Aux 7/8", "Aux 9/10" and the main mix. Each choice shows the mix's name under its label.
+ * The mix choices: auxes 1-6 alone or, where their pair is linked, as one stereo choice;
+ * "Aux 7/8", "Aux 9/10" and the main mix. Each choice shows the mix's name under its label,
+ * and closes the pop-up `closes` (the element id) at its release.
  */
-export function mixSelectPopup(): ElementNode {
-  const area = popBoxArea(MixSelect);
+function mixChoices(area: Area, closes: string): PageNode[] {
+  const extra = { actionFunctionPopupDiv: closes };
   const mixChoice = (caption: string, mix: number, classes: readonly string[] = []) =>
     cell(
       area.id('background'),
@@ -67,6 +70,7 @@ export function mixSelectPopup(): ElementNode {
       el('div', { classes: [ClassLabel] }, txt(caption)),
       popupChoice(area, MixSelect, TagSelectedMix, choice(mix - 1), undefined, {
         textGuiTag: TagMixNameBase + mix,
+        ...extra,
       }),
     );
   const choices: PageNode[] = [];
@@ -95,15 +99,35 @@ export function mixSelectPopup(): ElementNode {
       area.id('background'),
       [],
       el('div', { classes: [ClassLabel] }, txt('Main Mix')),
-      popupChoice(area, MixSelect, TagSelectedMix, choice(254), 'L/R'),
+      popupChoice(area, MixSelect, TagSelectedMix, choice(254), 'L/R', extra),
     ),
   );
+  return choices;
+}
+
+/** "Select a Mix:", as the host opens it. */
+export function mixSelectPopup(): ElementNode {
+  const area = popBoxArea(MixSelect);
   return popupSection(SET, MixSelect, [
     title('Select a Mix:'),
-    el('div', { classes: [ClassGrid] }, ...choices),
+    el('div', { classes: [ClassGrid] }, ...mixChoices(area, popupId(MixSelect))),
     actions(popupClose(area, MixSelect, 'Cancel')),
   ]);
 }
+
+/** "Select a Mix:" as the phone top menu's mix select opens it. */
+export function mixSelectorPopup(): ElementNode {
+  const area = new Area('mix-selector');
+  return chromePopup(
+    topMenuIds.mixSelector,
+    title('Select a Mix:'),
+    el('div', { classes: [ClassGrid] }, ...mixChoices(area, topMenuIds.mixSelector)),
+    actions(popupClose(area, MixSelect, 'Cancel')),
+  );
+}
+
+/** The top menu's mixer chooser, titled as the set's pop-ups are. */
+export const networkSelector = (): ElementNode => networkSelectorPopup(title);
 
 /** "Found Mixers on Network:": "Select" connects to the mixer chosen in the host's list. */
 export function foundMixersPopup(): ElementNode {

@@ -1,5 +1,6 @@
 // The kvd16 phone set's authored screens.
 import type { PageDocument } from '../../generator/model';
+import { bigFaders } from './01-BigFaders';
 import { muteGroups } from './15-MuteGroups';
 import { paging } from './18-Paging';
 import { outputSourceSelection } from './23-OutputSourceSelection';
@@ -42,6 +43,7 @@ import { autoMixerEq, channelEq, fxEq, outputParametricEq, twoTrackPlaybackEq } 
 
 export function kvd16Screens(): PageDocument[] {
   return [
+    bigFaders(),
     muteGroups(),
     paging(),
     outputSourceSelection(),

@@ -1,0 +1,177 @@
+// The fader screens and their chrome in a real browser at each set's viewport: the phone top
+// menu, the bank strip and the pan overlay on the kvd16 phone screens, the side bar and the
+// mini faders on the tablets. Presses send the catalogue's messages; screenshots under
+// artifacts/.
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ARTIFACTS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
+const PHONE = { width: 300, height: 560 };
+const TABLET = { width: 1024, height: 768 };
+
+async function open(ctx, set, file, viewport, hostOptions) {
+  const page = await ctx.newPage({ viewport, hasTouch: false });
+  const host = await ctx.attachFakeHost(page, hostOptions);
+  await page.goto(ctx.baseUrl + ctx.pagePath(set, file), { waitUntil: 'load' });
+  return { page, host };
+}
+
+const texts = (messages) =>
+  messages.flatMap((m) => (m.text.startsWith('gang:') ? m.text.slice(5).split('?') : [m.text]));
+
+async function screenshot(page, name) {
+  await mkdir(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, name) });
+}
+
+const shown = (page, id) =>
+  page.evaluate((i) => {
+    const e = document.getElementById(i);
+    if (!e) return false;
+    const s = getComputedStyle(e);
+    const r = e.getBoundingClientRect();
+    return s.display !== 'none' && s.visibility !== 'hidden' && +s.opacity > 0 && r.width > 0;
+  }, id);
+
+/** Presses and releases the middle of an element, then returns what the host got since. */
+async function tap(page, host, id, expected, sleep) {
+  const before = (await host.messages()).length;
+  await page.click('#' + id);
+  if (expected > 0) await host.waitForMessages(before + expected);
+  else await sleep(150);
+  return texts((await host.messages()).slice(before));
+}
+
+/** Values of the eight strips: names, numbers, faders, pans, mutes. */
+function stripValues() {
+  const values = [];
+  for (let k = 1; k <= 8; k++)
+    values.push(1007 + k, k / 9, 1063 + k, 0.5, 1158 + k, 0, 1166 + k, 0);
+  return values;
+}
+
+async function feedStrips(host) {
+  const v = stripValues();
+  await host.call('rxBlock', [v.length / 2, ...v].join(','));
+  for (let k = 1; k <= 8; k++) {
+    await host.call('rxText', 1071 + k, 'Ch ' + k);
+    await host.call('rxText', 1031 + k, String(k));
+    await host.call('rxText', 1039 + k, 'In');
+  }
+}
+
+export default [
+  {
+    name: 'kvd16 01-BigFaders: bank select shows the strip, a bank press sends 113, record asks for 21',
+    async run(ctx) {
+      const { page, host } = await open(ctx, 'kvd16', '01-BigFaders.html', PHONE, {
+        channel: 'android',
+      });
+      await feedStrips(host);
+      await host.call('rx', 113, 0);
+      await host.call('rx', 134, 254 / 1024);
+      await host.call('rxText', 1120, 'Inputs 1-8');
+      await host.call('rx', 816, 1);
+      await host.call('rx', 1130, 1);
+      await host.call('ping', 1);
+      await host.settle();
+      await ctx.sleep(60);
+      assert.equal(await shown(page, 'js-top-nav'), false, 'the strip starts hidden');
+      assert.equal(await shown(page, 'iPhoneTopMenu_Home'), false);
+      for (const id of ['iPhoneTopMenu_AuxSelect', 'iPhoneTopMenu_Pan', 'iPhoneTopMenu_User']) {
+        assert.equal(await shown(page, id), true, id + ' is usable from the start');
+      }
+      assert.equal(await page.textContent('#iPhoneTopMenu_Linked'), 'Linked √');
+      await screenshot(page, 'screens-faders-kvd16-bigfaders.png');
+
+      assert.deepEqual(await tap(page, host, 'iPhoneTopMenu_BankSelect', 0, ctx.sleep), []);
+      assert.equal(await shown(page, 'js-top-nav'), true, 'bank select shows the strip');
+      assert.equal(await shown(page, 'js-top-nav__bank--slot-5'), true, 'main mix: DCA slot');
+      await screenshot(page, 'screens-faders-kvd16-bank-strip.png');
+      assert.deepEqual(await tap(page, host, 'js-top-nav__btn-2', 1, ctx.sleep), ['msg:113,1']);
+      assert.equal(
+        await page.evaluate(() =>
+          document
+            .getElementById('js-top-nav__btn-text-2')
+            .classList.contains('top-nav__btn-text--on'),
+        ),
+        true,
+      );
+      await ctx.sleep(3100);
+      assert.equal(await shown(page, 'js-top-nav'), false, 'hidden 3000 ms after the press');
+      await host.call('rx', 134, 0);
+      await ctx.sleep(20);
+      // Not the main mix: the DCA slot goes.
+      await page.click('#iPhoneTopMenu_BankSelect');
+      await ctx.sleep(60);
+      assert.equal(await shown(page, 'js-top-nav__bank--slot-5'), false);
+
+      assert.deepEqual(await tap(page, host, 'iPhoneTopMenu_Record', 1, ctx.sleep), ['plr:117,21']);
+    },
+  },
+  {
+    name: 'kvd16 01-BigFaders: the pan switch opens the pans, a drag sends its pan tag',
+    async run(ctx) {
+      const { page, host } = await open(ctx, 'kvd16', '01-BigFaders.html', PHONE, {
+        channel: 'android',
+      });
+      await feedStrips(host);
+      await host.call('rx', 1075, 14);
+      await host.call('ping', 1);
+      await host.settle();
+      await ctx.sleep(60);
+      assert.deepEqual(await tap(page, host, 'iPhoneTopMenu_Pan', 0, ctx.sleep), []);
+      assert.equal(await shown(page, 'panScreen'), true);
+      assert.equal(await page.textContent('#panOverlay_channelName8'), 'Ch 8');
+      await screenshot(page, 'screens-faders-kvd16-pans.png');
+      const r = await page.evaluate(() => {
+        const b = document.getElementById('panOverlay_pan8').getBoundingClientRect();
+        return { x: b.x, y: b.y, w: b.width, h: b.height };
+      });
+      const before = (await host.messages()).length;
+      await page.mouse.move(r.x + r.w / 2, r.y + r.h / 2);
+      await page.mouse.down();
+      await page.mouse.move(r.x + r.w * 0.8, r.y + r.h / 2, { steps: 4 });
+      await page.mouse.up();
+      let sent = [];
+      for (let i = 0; i < 20 && sent.length === 0; i++) {
+        await ctx.sleep(50);
+        sent = texts((await host.messages()).slice(before)).filter((t) => t.startsWith('msg:'));
+      }
+      await ctx.sleep(200);
+      sent = texts((await host.messages()).slice(before)).filter((t) => t.startsWith('msg:'));
+      assert.ok(sent.length > 0 && sent.every((t) => t.startsWith('msg:1071,')), sent.join(' '));
+      assert.deepEqual(await tap(page, host, 'iPhoneTopMenu_Pan', 0, ctx.sleep), []);
+      assert.equal(await shown(page, 'panScreen'), false);
+    },
+  },
+  {
+    name: 'kvd16 01-BigFaders: mix select and the link lamp open their pop-ups; Select answers',
+    async run(ctx) {
+      const { page, host } = await open(ctx, 'kvd16', '01-BigFaders.html', PHONE, {
+        channel: 'android',
+      });
+      await host.call('rx', 816, 0);
+      await host.call('ping', 1);
+      await host.settle();
+      await ctx.sleep(40);
+      assert.equal(await page.textContent('#iPhoneTopMenu_Linked'), 'Not Connected');
+      await tap(page, host, 'iPhoneTopMenu_AuxSelect', 0, ctx.sleep);
+      assert.equal(await shown(page, 'mixSelectorPopup'), true);
+      await screenshot(page, 'screens-faders-kvd16-mix-selector.png');
+      // The pop-up covers the screen: its Cancel closes it.
+      await page.click('#mixSelectorPopup >> text=Cancel');
+      await ctx.sleep(60);
+      assert.equal(await shown(page, 'mixSelectorPopup'), false);
+      await tap(page, host, 'iPhoneTopMenu_Linked', 0, ctx.sleep);
+      assert.equal(await shown(page, 'networkSelectorPopup'), true);
+      assert.deepEqual(await tap(page, host, 'selectNetworkButton', 2, ctx.sleep), [
+        'msg:1133,0',
+        'msg:1133,1',
+      ]);
+      assert.equal(await shown(page, 'networkSelectorPopup'), false);
+    },
+  },
+];
