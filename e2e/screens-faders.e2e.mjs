@@ -174,4 +174,97 @@ export default [
       assert.equal(await shown(page, 'networkSelectorPopup'), false);
     },
   },
+  {
+    name: 'kvd16 21-Recording: Record Setup asks for 33 on its own tag, transport and Home',
+    async run(ctx) {
+      const { page, host } = await open(ctx, 'kvd16', '21-Recording.html', PHONE, {
+        channel: 'android',
+      });
+      await host.call('rxText', 1085, 'Session 12');
+      await host.call('rxText', 1060, 'Stopped');
+      await host.call('rxText', 1084, '00:01:30');
+      await host.call('rxBlock', '4,1056,0.25,1058,0.75,1059,0,1095,1');
+      await host.call('ping', 1);
+      await host.settle();
+      await ctx.sleep(60);
+      await screenshot(page, 'screens-faders-kvd16-recording.png');
+      const play = 'js-btn--page-content-body-section-transport-instance-2';
+      assert.deepEqual(await tap(page, host, play, 1, ctx.sleep), ['msg:1059,0.0009765625']);
+      const setup = 'js-btn--page-content-body-section-session-instance-3';
+      assert.deepEqual(await tap(page, host, setup, 1, ctx.sleep), ['plr:1062,33']);
+    },
+  },
+  {
+    name: 'kvd16 21-Recording: Home asks for the home screen',
+    async run(ctx) {
+      const { page, host } = await open(ctx, 'kvd16', '21-Recording.html', PHONE, {
+        channel: 'android',
+      });
+      await host.call('ping', 1);
+      await host.settle();
+      assert.deepEqual(await tap(page, host, 'iPhoneTopMenu_Home', 1, ctx.sleep), ['plr:135,1']);
+    },
+  },
+  ...[
+    ['25-AuxesOverview', 5, 'js-btn--page-content-body-section-channels-instance-2'],
+    ['27-EffectsOverview', 4, 'js-btn--page-content-body-section-channels-instance-2'],
+  ].map(([file, dimFrom, firstOpen]) => ({
+    name: `kvd16 ${file}: slots from ${dimFrom} dimmed, a channel's Open asks for it on 100`,
+    async run(ctx) {
+      const { page, host } = await open(ctx, 'kvd16', file + '.html', PHONE, {
+        channel: 'android',
+      });
+      const values = [];
+      for (let t = 1000; t < 1240; t++) values.push(t, 0.5);
+      await host.call('rxBlock', [values.length / 2, ...values].join(','));
+      for (let c = 0; c < 8; c++) {
+        await host.call('rxText', 1217 + c, 'Chan ' + (c + 1));
+        await host.call('rxText', 1054 + c, 'Chan ' + (c + 1));
+      }
+      for (const t of [
+        1068, 1069, 1070, 1071, 1182, 1183, 1184, 1185, 1186, 1187, 1229, 1230, 1231,
+      ]) {
+        await host.call('rxText', t, 'Mix ' + t);
+      }
+      await host.call('rx', 113, 0);
+      await host.call('ping', 1);
+      await host.settle();
+      await ctx.sleep(60);
+      await screenshot(page, `screens-faders-kvd16-${file}.png`);
+      assert.deepEqual(await tap(page, host, firstOpen, 1, ctx.sleep), ['plr:100,0']);
+      await ctx.sleep(150);
+      await page.evaluate(() => GuiLink.pageLoaded());
+      await page.click('#iPhoneTopMenu_BankSelect');
+      await ctx.sleep(60);
+      const look = (k) =>
+        page.evaluate((i) => {
+          const s = getComputedStyle(document.getElementById('js-top-nav__bank--slot-' + i));
+          return [s.opacity, s.pointerEvents];
+        }, k);
+      assert.deepEqual(await look(dimFrom - 1), ['1', 'auto']);
+      assert.deepEqual(await look(dimFrom), ['0.2', 'none']);
+      await screenshot(page, `screens-faders-kvd16-${file}-strip.png`);
+    },
+  })),
+  {
+    name: 'kvd16 36-AutoMixer: slots from 3 dimmed; Auto-Mixer Setup is momentary on 1063',
+    async run(ctx) {
+      const { page, host } = await open(ctx, 'kvd16', '36-AutoMixer.html', PHONE, {
+        channel: 'android',
+      });
+      await host.call('ping', 1);
+      await host.settle();
+      const setup = 'js-btn--page-content-body-section-auto-mixer-instance-1';
+      assert.deepEqual(await tap(page, host, setup, 2, ctx.sleep), ['msg:1063,1', 'msg:1063,0']);
+      await page.click('#iPhoneTopMenu_BankSelect');
+      await ctx.sleep(60);
+      const opacity = (k) =>
+        page.evaluate(
+          (i) => getComputedStyle(document.getElementById('js-top-nav__bank--slot-' + i)).opacity,
+          k,
+        );
+      assert.deepEqual([await opacity(2), await opacity(3)], ['1', '0.2']);
+      await screenshot(page, 'screens-faders-kvd16-automixer.png');
+    },
+  },
 ];

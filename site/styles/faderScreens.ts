@@ -6,6 +6,7 @@ import type { PageSetName } from '../../src/profile';
 import { profiles } from '../../src/profile';
 import { spellClass } from '../generator/classes';
 import * as f from '../pages/blocks/bigFaders';
+import * as k from '../pages/blocks/kvd16Classes';
 import * as n from '../pages/blocks/navigation';
 
 const ACCENT = '#e8913a';
@@ -155,6 +156,25 @@ ${c(n.ClassPanOverlayTrack)} ${fill} { position: absolute; left: 0; top: 0; widt
 `;
 }
 
+/** The overview and recorder screens of the phone set: a label beside each level. */
+function overviews(c: (name: string) => string): string {
+  const locator = c(k.sliderBackgroundOn(k.SliderLocator));
+  const send = c(k.sliderBackgroundOn(k.SliderOverviewSend));
+  return `/* Overview rows: the send's name on the left, its level filling the rest. */
+${c(k.ClassRow)} > ${c(k.ClassFader)} { flex: 1; min-width: 0; margin: 0; }
+${c(k.ClassRow)} > ${c(k.ClassReadout)}:first-child { flex: 0 0 40%; }
+${c('slider-' + k.SliderOverviewSend)} ${c(k.ClassSliderTrack)} { height: 24px; }
+${c('slider-' + k.SliderOverviewSend)} ${c(k.ClassSliderTrack)} ${c('js-gui-controls__slider-cap')} {
+  width: 16px; height: 24px; }
+${locator}, ${send} { background: rgba(232, 145, 58, 0.25); }
+${c(k.ClassStrip)} > ${c(k.ClassRow)} { min-height: 30px; }
+${c('rotary-knob-' + k.KnobIcon)} { width: 48px; }
+${c('rotary-knob-' + k.KnobIcon)} ${c(k.ClassKnobFace)} { width: 36px; height: 36px;
+  background-size: 100% 102400%; }
+${c('rotary-knob-' + k.KnobIcon)} ${c(k.ClassKnobHighlight)} { display: none; }
+`;
+}
+
 export function faderScreenRules(set: PageSetName): string {
   const c = (name: string) => '.' + spellClass(set, name);
   const tablet = profiles[set].formFactor === 'tablet';
@@ -171,6 +191,9 @@ ${c('page-big-faders')} ${c(f.ClassStrips)} { justify-content: space-between; }
 `
     : '';
   return (
-    layout + strips(c, z) + topNavigation(c, z, tablet) + (tablet ? sidebar(c) : phoneChrome(c, z))
+    layout +
+    strips(c, z) +
+    topNavigation(c, z, tablet) +
+    (tablet ? sidebar(c) : phoneChrome(c, z) + overviews(c))
   );
 }

@@ -45,6 +45,8 @@ export const ClassSliderFill = 'slider__fill';
 /** The slider variations the screens use: each has its own highlight and cap looks. */
 export const SliderLevel = 'horizontal-aux-sends';
 export const SliderPanLarge = 'horizontal-aux-pan-large';
+export const SliderLocator = 'recording-locator';
+export const SliderOverviewSend = 'horizontal-channel-overview-aux-sends';
 export const sliderBackgroundOn = (variation: string): string =>
   `slider-${variation}__background--on`;
 /** On a pan's track while the cap sits at the centre. */
@@ -56,6 +58,8 @@ export const ClassKnobFace = 'rotary-knob__knob';
 export const ClassKnobHighlight = 'rotary-knob__highlight';
 export const ClassKnobValue = 'rotary-knob__value';
 export const KnobPlain = 'horizontal';
+/** The effect icons of the overview pages: one picture per effect type. */
+export const KnobIcon = 'fx-icons-small';
 export const knobHighlightOn = (variation: string): string =>
   `rotary-knob-${variation}__highlight--on`;
 export const knobValueOn = (variation: string): string => `rotary-knob-${variation}__value--on`;

@@ -24,11 +24,14 @@ import {
   ClassSliderTrack,
   ClassSpinDigit,
   ClassSpinDigitOn,
+  KnobIcon,
   KnobPlain,
   knobHighlightOn,
   knobValueOn,
   panIndicatorOn,
   SliderLevel,
+  SliderLocator,
+  SliderOverviewSend,
   SliderPanLarge,
   sliderBackgroundOn,
 } from './kvd16Classes';
@@ -137,5 +140,37 @@ export function spinDigit(area: Area, tag: number, postfix?: string): ElementNod
       cssClassOn: ClassSpinDigitOn,
     },
     { classes: [ClassSpinDigit, ClassAwaitsValue] },
+  );
+}
+
+/** A locator of the recorder: a plain horizontal slider over the session's length. */
+export const locatorSlider = (area: Area, tag: number): ElementNode =>
+  horizontalSlider(area, tag, SliderLocator, [], {}, true);
+
+/** A small send level of an overview page, from "-40" to "10". */
+export const overviewSendSlider = (area: Area, tag: number): ElementNode =>
+  horizontalSlider(area, tag, SliderOverviewSend, [], {}, true);
+
+/** An effect's icon: a knob of 1024 steps that shows the effect's picture. */
+export function iconKnob(area: Area, tag: number): ElementNode {
+  return rotaryKnobControl(
+    SET,
+    {
+      idNumber: area.next('rotary-knob'),
+      guiTag: tag,
+      variation: KnobIcon,
+      steps: 1024,
+      container: area.container,
+      highlightCssClassOn: knobHighlightOn(KnobIcon),
+      valueCssClassOn: knobValueOn(KnobIcon),
+    },
+    {
+      classes: [ClassKnob, `rotary-knob-${KnobIcon}`],
+      partClasses: {
+        knob: [ClassKnobFace],
+        highlight: [ClassKnobHighlight],
+        value: [ClassKnobValue, ClassAwaitsValue],
+      },
+    },
   );
 }

@@ -2,6 +2,10 @@
 import type { PageDocument } from '../../generator/model';
 import { bigFaders } from './01-BigFaders';
 import { muteGroups } from './15-MuteGroups';
+import { recording } from './21-Recording';
+import { auxesOverview } from './25-AuxesOverview';
+import { effectsOverview } from './27-EffectsOverview';
+import { autoMixer } from './36-AutoMixer';
 import { paging } from './18-Paging';
 import { outputSourceSelection } from './23-OutputSourceSelection';
 import { mixerSetup } from './26-MixerSetup';
@@ -45,6 +49,10 @@ export function kvd16Screens(): PageDocument[] {
   return [
     bigFaders(),
     muteGroups(),
+    recording(),
+    auxesOverview(),
+    effectsOverview(),
+    autoMixer(),
     paging(),
     outputSourceSelection(),
     mixerSetup(),
