@@ -267,4 +267,54 @@ export default [
       await screenshot(page, 'screens-faders-kvd16-automixer.png');
     },
   },
+  ...['kvd16tablet', 'kvd8tablet'].map((set) => ({
+    name: `${set} 01-BigFaders: side bar keys send their switches, home is inert, gray-outs hold`,
+    async run(ctx) {
+      const { page, host } = await open(ctx, set, '01-BigFaders.html', TABLET, {
+        channel: 'android',
+        deviceType: 1,
+      });
+      await feedStrips(host);
+      await host.call('rxBlock', '6,137,1,136,0.0029296875,139,1,192,1,816,1,113,1');
+      await host.call('rxText', 817, 'Mixer A');
+      await host.call('rxText', 141, 'Tap');
+      await host.call('ping', 1);
+      await host.settle();
+      await ctx.sleep(60);
+      await screenshot(page, `screens-faders-${set}-bigfaders.png`);
+      const key = (name) => 'js-tablet-sidebar__btn-' + name;
+      assert.equal(await page.textContent('#' + key('connected')), 'Mixer A');
+      assert.equal(await page.textContent('#' + key('user-1')), 'Tap');
+      assert.equal(await shown(page, key('disconnected')), false);
+      assert.equal(await shown(page, key('talk')), set === 'kvd16tablet');
+      // Tablets: the navigation keys are plain switches on their own tags.
+      assert.deepEqual(await tap(page, host, key('record'), 1, ctx.sleep), ['msg:802,1']);
+      assert.deepEqual(await tap(page, host, key('phones'), 1, ctx.sleep), ['msg:808,1']);
+      assert.deepEqual(await tap(page, host, key('user-1'), 2, ctx.sleep), [
+        'msg:811,1',
+        'msg:811,0',
+      ]);
+      assert.deepEqual(await tap(page, host, key('fine'), 1, ctx.sleep), ['msg:820,0.099609375']);
+      assert.deepEqual(await tap(page, host, key('home'), 0, ctx.sleep), [], 'inert here');
+      assert.deepEqual(await tap(page, host, key('connected'), 0, ctx.sleep), []);
+      assert.deepEqual(await tap(page, host, 'js-top-nav__btn-1', 1, ctx.sleep), ['msg:113,0']);
+      // Levels only: talk, follow, the analyser and the rest grey; phones stay usable.
+      await host.call('rx', 136, 1 / 1024);
+      await ctx.sleep(30);
+      const opacity = (id) =>
+        page.evaluate((i) => getComputedStyle(document.getElementById(i)).opacity, id);
+      assert.equal(await opacity(key('rta')), '0.4');
+      assert.equal(await opacity(key('phones')), '1');
+      assert.deepEqual(await tap(page, host, key('phones'), 1, ctx.sleep), ['msg:808,0']);
+      await host.call('rx', 137, 0);
+      await ctx.sleep(30);
+      assert.equal(await shown(page, key('home')), false);
+      assert.equal(await shown(page, key('home-pmm')), true);
+      assert.deepEqual(await tap(page, host, key('home-pmm'), 2, ctx.sleep), [
+        'msg:135,1',
+        'msg:135,0',
+      ]);
+      await screenshot(page, `screens-faders-${set}-monitor-mix.png`);
+    },
+  })),
 ];
