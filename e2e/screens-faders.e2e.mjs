@@ -233,7 +233,7 @@ export default [
       await screenshot(page, `screens-faders-kvd16-${file}.png`);
       assert.deepEqual(await tap(page, host, firstOpen, 1, ctx.sleep), ['plr:100,0']);
       await ctx.sleep(150);
-      await page.evaluate(() => GuiLink.pageLoaded());
+      await page.evaluate(() => window.GuiLink.pageLoaded());
       await page.click('#iPhoneTopMenu_BankSelect');
       await ctx.sleep(60);
       const look = (k) =>
