@@ -36,6 +36,17 @@ const FOUND_MIXERS = {
   isActive: '1',
 };
 const FIELD = 'Template_KeyboardInput_OnLoad';
+const STRIP = 'Template_TopNavigationStrip_OnLoad';
+const MENU = 'Template_iPhoneTopMenu_OnLoad';
+const PANS = 'Template_iPhonePans_OnLoad';
+/** A visibility rule's one show state, as the documents write it. */
+const rule = (guiTag: number, showValue: string) => ({
+  guiTag: String(guiTag),
+  guiTagSelected: '',
+  showValue,
+  comparisonOperator: '',
+  comparisonLogic: '',
+});
 
 function rendered(file: string): Document {
   const doc = kvd16Screens().find((d) => d.file === file);
@@ -377,6 +388,75 @@ const CATALOGUE: Record<string, Expected[]> = {
     { entry: SLIDER, guiTag: '1007', variation: 'horizontal-progress-bar' },
     { entry: LIST, guiTag: '1002', panelId: '0', tagForPanelTouch: '1000' },
     { entry: LIST, guiTag: '1008', panelId: '1', tagForPanelTouch: '1000' },
+  '01-BigFaders': [
+    ...range(8).map((i) => ({
+      entry: SLIDER,
+      guiTag: String(1008 + i),
+      variation: 'vertical-channel-strip',
+      sliderCapTypeGuiTag: String(1000 + i),
+      guiTagTouched: String(3001 + i),
+    })),
+    ...range(8).map((i) => ({
+      entry: SLIDER,
+      guiTag: String(1064 + i),
+      variation: 'horizontal-pan',
+    })),
+    ...range(8).map((i) => ({ guiTag: String(1159 + i), triStateValue: '0.5', label: 'Mute' })),
+    ...range(8).map((i) => ({ guiTag: '-1', textGuiTag: String(1072 + i) })),
+    ...range(8).map((i) => ({ guiTag: '-1', textGuiTag: String(1032 + i) })),
+    ...range(4).map((i) => ({ guiTag: String(1096 + i), canEdit: 'false' })),
+    ...range(5).map((i) => ({ guiTag: '113', type: 'radio', matchValue: String(i) })),
+    { entry: RULE, showStates: JSON.stringify([rule(134, choice(254))]) },
+    { entry: STRIP },
+    { entry: MENU, iPhoneMenuType: 'bigfaders' },
+    { entry: PANS, pageClass: 'bigFaders' },
+  ],
+  '21-Recording': [
+    { guiTag: '1062', navigateTo: '33', label: 'Record Setup' },
+    { guiTag: '1057', type: 'momentary', label: 'Set' },
+    { guiTag: '1061', type: 'momentary', label: 'Go To' },
+    ...[1056, 1058].map((t) => ({
+      entry: SLIDER,
+      guiTag: String(t),
+      variation: 'recording-locator',
+    })),
+    ...range(6).map((i) => ({ guiTag: '1059', type: 'radio', matchValue: choice(i) })),
+    ...[1085, 1060, 1084].map((t) => ({ guiTag: '-1', textGuiTag: String(t) })),
+    { entry: STRIP },
+    { entry: MENU, iPhoneMenuType: 'recording' },
+  ],
+  '25-AuxesOverview': [
+    ...range(8).map((c) => ({ guiTag: '100', navigateTo: String(c), label: 'Open' })),
+    ...[1000, 1014, 1028, 1042, 1056, 1070, 1084, 1098].flatMap((base) =>
+      range(8).map((c) => ({ entry: SLIDER, guiTag: String(base + c) })),
+    ),
+    ...[1168, 1169, 1170, 1171, 1172, 1173, 1233, 1234].map((t) => ({
+      entry: SLIDER,
+      guiTag: String(t),
+    })),
+    ...range(8).map((c) => ({ guiTag: '-1', textGuiTag: String(1217 + c) })),
+    ...range(4).map((i) => ({ guiTag: String(1225 + i), canEdit: 'false' })),
+    { entry: STRIP },
+    { entry: MENU, iPhoneMenuType: 'mixonfaders' },
+  ],
+  '27-EffectsOverview': [
+    ...range(8).map((c) => ({ guiTag: '100', navigateTo: String(c), label: 'Open' })),
+    ...range(36).map((i) => ({ entry: SLIDER, guiTag: String(i < 32 ? 1000 + i : 1016 + i) })),
+    ...range(4).map((i) => ({
+      entry: KNOB,
+      guiTag: 1062 + i,
+      steps: 1024,
+      variation: 'fx-icons-small',
+    })),
+    ...range(8).map((c) => ({ guiTag: '-1', textGuiTag: String(1054 + c) })),
+    ...range(4).map((i) => ({ guiTag: String(1074 + i), canEdit: 'false' })),
+    { entry: STRIP },
+    { entry: MENU, iPhoneMenuType: 'mixonfaders' },
+  ],
+  '36-AutoMixer': [
+    { guiTag: '1063', type: 'momentary', label: 'Auto-Mixer Setup' },
+    { entry: STRIP },
+    { entry: MENU, iPhoneMenuType: 'mixonfaders' },
   ],
   '02-EQ': [
     ...eqGraphs('input'),
