@@ -14,6 +14,7 @@ import { measureHelp } from './help.mjs';
 import { measureEqGraph } from './eqGraph.mjs';
 import { measureDirectivesInPage, measureInPage } from './in-page.mjs';
 import { installRounds } from './rounds.mjs';
+import { miniFadersCase } from './mini-faders.mjs';
 import { screenLoadCase } from './screen-load.mjs';
 import { measureSwapSoak } from './soak.mjs';
 import { measureLevels, measureListFill } from './levels.mjs';
@@ -55,6 +56,8 @@ const EQ = { moves: 300, rate: 120, ends: 120, rounds: 5 };
 const EQ_DRAG_TARGET_RATIO = 2;
 const EQ_DRAG_TARGET_SCRIPT_MS = 1;
 const EQ_BLOCK_TARGET_RATIO = 3;
+const MINI_FADERS = { ...SETTINGS, faders: 24 };
+const MINI_FADERS_TARGET_RATIO = 3;
 
 function table(header, rows) {
   const all = [header, ...rows];
@@ -238,6 +241,39 @@ async function hotPaths() {
     console.log(table(t.header, t.rows));
     console.log('\n' + t.touchHeading);
     console.log(table(t.touchHeader, t.touchRows));
+    const big = await screenLoadCase(browser, server.url, DIST, SCREEN, {
+      set: 'kvd16',
+      file: '01-BigFaders.html',
+    });
+    console.log('\n' + big.heading);
+    console.log(table(big.header, big.rows));
+    console.log(big.note);
+    const m = await miniFadersCase(
+      browser,
+      server.url + pagePath('kvd16tablet', '01-BigFaders.html'),
+      MINI_FADERS,
+    );
+    console.log(
+      `\npanel block of ${MINI_FADERS.faders} mini-fader values on the kvd16 tablet ` +
+        `01-BigFaders, every cap moving and every third clip mark turning over; the view's ` +
+        `0 ms drawings run at once\nfloor: the same cap transforms and clip classes written ` +
+        `by a bare loop; script time only`,
+    );
+    console.log(
+      table(
+        ['case', 'µs/block', 'floor µs/block', 'ratio', 'target'],
+        [
+          [
+            `rxPanelBlock of ${MINI_FADERS.faders} mini faders`,
+            (m.ns / 1000).toFixed(2),
+            (m.floorNs / 1000).toFixed(2),
+            (m.ns / m.floorNs).toFixed(2) + 'x',
+            `≤ ${MINI_FADERS_TARGET_RATIO}x`,
+          ],
+        ],
+      ),
+    );
+    console.log('round by round: ' + m.ratios.map((x) => x.toFixed(2) + 'x').join(' to '));
   } finally {
     await browser.close();
     server.close();

@@ -97,12 +97,17 @@ export function measureScreenInPage({ rounds, warmup, roundMs, directives }) {
 }
 
 /**
- * The bench case: opens the largest screen on a fake Android host (the form factor of its
+ * The bench case: opens the largest screen (or the one `only` names: { set, file }) on a fake Android host (the form factor of its
  * set) at the set's viewport width and measures it there.
  * @returns {Promise<{ heading: string, header: string[], rows: string[][], note: string }>}
  */
-export async function screenLoadCase(browser, baseUrl, dist, settings) {
-  const [largest] = await pageDocuments(dist);
+export async function screenLoadCase(browser, baseUrl, dist, settings, only) {
+  const documents = await pageDocuments(dist);
+  // A named screen when one is asked for, else the largest.
+  const largest = only
+    ? documents.find((d) => d.set === only.set && d.file === only.file)
+    : documents[0];
+  if (!largest) throw new Error(`bench screen: no ${only.set} ${only.file}`);
   const width = Number(/name="viewport" content="width=(\d+)/.exec(largest.text)?.[1] ?? 1100);
   const tablet = largest.folder.startsWith('tablet');
   const context = await browser.newContext({ viewport: { width, height: 600 } });
@@ -120,7 +125,7 @@ export async function screenLoadCase(browser, baseUrl, dist, settings) {
     const name = `${largest.set} ${largest.file.replace(/\.html$/, '')}`;
     return {
       heading:
-        `load of the largest authored screen, ${name} (${largest.directives} directives, ` +
+        `load of ${only ? 'the screen' : 'the largest authored screen,'} ${name} (${largest.directives} directives, ` +
         `${(largest.bytes / 1024).toFixed(1)} KB), in its own page at width ${width}: ` +
         `GuiLink.onload over its body; floor: DOMParser parse of the same text`,
       header: ['case', 'µs/load', 'floor µs/parse', 'ratio', 'target'],

@@ -388,6 +388,7 @@ const CATALOGUE: Record<string, Expected[]> = {
     { entry: SLIDER, guiTag: '1007', variation: 'horizontal-progress-bar' },
     { entry: LIST, guiTag: '1002', panelId: '0', tagForPanelTouch: '1000' },
     { entry: LIST, guiTag: '1008', panelId: '1', tagForPanelTouch: '1000' },
+  ],
   '01-BigFaders': [
     ...range(8).map((i) => ({
       entry: SLIDER,
