@@ -248,32 +248,36 @@ async function hotPaths() {
     console.log('\n' + big.heading);
     console.log(table(big.header, big.rows));
     console.log(big.note);
-    const m = await miniFadersCase(
-      browser,
-      server.url + pagePath('kvd16tablet', '01-BigFaders.html'),
-      MINI_FADERS,
-    );
-    console.log(
-      `\npanel block of ${MINI_FADERS.faders} mini-fader values on the kvd16 tablet ` +
-        `01-BigFaders, every cap moving and every third clip mark turning over; the view's ` +
-        `0 ms drawings run at once\nfloor: the same cap transforms and clip classes written ` +
-        `by a bare loop; script time only`,
-    );
-    console.log(
-      table(
-        ['case', 'µs/block', 'floor µs/block', 'ratio', 'target'],
-        [
+    try {
+      const m = await miniFadersCase(
+        browser,
+        server.url + pagePath('kvd16tablet', '01-BigFaders.html'),
+        MINI_FADERS,
+      );
+      console.log(
+        `\npanel block of ${MINI_FADERS.faders} mini-fader values on the kvd16 tablet ` +
+          `01-BigFaders, every cap moving and every third clip mark turning over; the view's ` +
+          `0 ms drawings run at once\nfloor: the same cap transforms and clip classes written ` +
+          `by a bare loop; script time only`,
+      );
+      console.log(
+        table(
+          ['case', 'µs/block', 'floor µs/block', 'ratio', 'target'],
           [
-            `rxPanelBlock of ${MINI_FADERS.faders} mini faders`,
-            (m.ns / 1000).toFixed(2),
-            (m.floorNs / 1000).toFixed(2),
-            (m.ns / m.floorNs).toFixed(2) + 'x',
-            `≤ ${MINI_FADERS_TARGET_RATIO}x`,
+            [
+              `rxPanelBlock of ${MINI_FADERS.faders} mini faders`,
+              (m.ns / 1000).toFixed(2),
+              (m.floorNs / 1000).toFixed(2),
+              (m.ns / m.floorNs).toFixed(2) + 'x',
+              `≤ ${MINI_FADERS_TARGET_RATIO}x`,
+            ],
           ],
-        ],
-      ),
-    );
-    console.log('round by round: ' + m.ratios.map((x) => x.toFixed(2) + 'x').join(' to '));
+        ),
+      );
+      console.log('round by round: ' + m.ratios.map((x) => x.toFixed(2) + 'x').join(' to '));
+    } catch (e) {
+      console.log(`\nmini faders not measured: ${e.message}`);
+    }
   } finally {
     await browser.close();
     server.close();
