@@ -22,8 +22,9 @@ function miniFadersInPage({ faders, rounds, warmup, roundMs }) {
     const v = 0.2 + (0.6 * ((i + 7 * turn) % faders)) / faders;
     return i % 3 === 0 && turn === 1 ? -v : v;
   };
+  // Panel 0, then index and value pairs.
   const blockOf = (turn) =>
-    [faders, ...Array.from({ length: faders }, (_, i) => [i, valueOf(i, turn)]).flat()].join(',');
+    [0, ...Array.from({ length: faders }, (_, i) => [i, valueOf(i, turn)]).flat()].join(',');
   const blocks = [blockOf(0), blockOf(1)];
 
   const realTimeout = window.setTimeout;
@@ -38,7 +39,7 @@ function miniFadersInPage({ faders, rounds, warmup, roundMs }) {
   const deliver = (turn) => {
     window.setTimeout = collect;
     try {
-      link.rxPanelBlock(0, blocks[turn]);
+      link.rxPanelBlock(blocks[turn]);
       drain();
     } finally {
       window.setTimeout = realTimeout;

@@ -89,8 +89,22 @@ export function topNavigation(set: PageSetName, o: StripOptions): PageNode[] {
 
 type SidebarKey = readonly [name: string, label: string];
 
+/**
+ * Keys that a rule shows start hidden where the usual state hides them: the monitor mix home
+ * (full access is the usual mode) and the connected lamp (not connected until the host says).
+ */
+const STARTS_HIDDEN = ['home-pmm', 'connected'];
+
 const key = ([name, label]: SidebarKey): ElementNode =>
-  div(sidebarId(name), [ClassSidebarButton, `tablet-sidebar__btn-${name}`], txt(label));
+  div(
+    sidebarId(name),
+    [
+      ClassSidebarButton,
+      `tablet-sidebar__btn-${name}`,
+      ...(STARTS_HIDDEN.includes(name) ? [ClassHide] : []),
+    ],
+    txt(label),
+  );
 
 const group = (id: string, ...children: PageNode[]) => div(id, [ClassSidebarGroup], ...children);
 
