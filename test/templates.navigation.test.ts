@@ -866,4 +866,16 @@ describe('phone pan overlay', () => {
     expect(['altText', 'altText2'].filter((c) => el.classList.contains(c))).toEqual(classes);
     expect(el.textContent).toBe(name);
   });
+
+  it('shows channel names as text', () => {
+    setup('kvd16');
+    link.SetDeviceType(2);
+    panMarkup();
+    Template_iPhonePans_Init(link, '');
+    link.rxText(1079, '<b onclick="x()">Kick</b> &lt;L&gt;');
+    vi.advanceTimersByTime(40);
+    const el = byId('panOverlay_channelName8');
+    expect(el.querySelector('b')).toBeNull();
+    expect(el.textContent).toBe('<b onclick="x()">Kick</b> <L>');
+  });
 });
