@@ -492,6 +492,18 @@ describe('a side bar whose directive runs again in the same document', () => {
     expect(byId(sidebarId('user-1')).textContent).toBe('Tap');
   });
 
+  it('files a key again when its persistent record was dropped meanwhile', () => {
+    setup('kvd16tablet');
+    sidebarMarkup();
+    Template_TabletSidebar_Init(link, '');
+    link.clearData();
+    link.changeListenersPersistent.delete(811);
+    Template_TabletSidebar_Init(link, '');
+    expect(link.changeListenersPersistent.get(811)).toHaveLength(1);
+    link.rx(811, 1);
+    expect(byId(sidebarId('user-1')).classList.contains('tablet-sidebar__btn--on')).toBe(true);
+  });
+
   it('without page clearing between, a second run leaves one acting button per key', () => {
     setup('kvd16tablet');
     sidebarMarkup();

@@ -4,7 +4,7 @@
 import type { GuiLinker } from '../../link/GuiLinker';
 import { testSwitches } from '../../link/globals';
 import { classidminify, consoleLog, removeClass, toNumber } from '../../dom/helpers';
-import type { Tag } from '../../link/records';
+import type { Tag, ValueCallback } from '../../link/records';
 import { isPhoneSet, isTabletSet } from '../../profile';
 import { measurer } from '../../dom/measure';
 import { optPresent, sameValue, type Options } from '../options';
@@ -47,7 +47,8 @@ function valueTagOf(c: ButtonConfig): unknown {
 interface Holder {
   readonly link: GuiLinker;
   current: ButtonState;
-  readonly persistentTags: Set<number>;
+  /** The persistent records this element's buttons filed, by tag. */
+  readonly persistent: Map<number, ValueCallback>;
 }
 
 const holders = new WeakMap<Element, Holder>();
@@ -58,9 +59,15 @@ function holderOf(s: ButtonState): Holder {
     held.current = s;
     return held;
   }
-  const holder: Holder = { link: s.link, current: s, persistentTags: new Set() };
+  const holder: Holder = { link: s.link, current: s, persistent: new Map() };
   holders.set(s.element, holder);
   return holder;
+}
+
+/** Whether a record filed earlier is still in the registry (page clearing may drop some). */
+function stillFiled(link: GuiLinker, tag: number, callback: ValueCallback | undefined): boolean {
+  if (!callback) return false;
+  return link.changeListenersPersistent.get(tag)?.some((r) => r.callback === callback) ?? false;
 }
 
 function register(s: ButtonState): void {
@@ -81,15 +88,16 @@ function register(s: ButtonState): void {
   if (valueTag !== undefined) {
     if (isPersistentTag(valueTag)) {
       const n = toNumber(valueTag);
-      if (!holder.persistentTags.has(n)) {
-        holder.persistentTags.add(n);
+      if (!stillFiled(link, n, holder.persistent.get(n))) {
         // Acts for whichever button holds the element now, while it follows this same tag.
         const follows = () => toNumber(valueTagOf(holder.current.config)) === n;
+        const callback: ValueCallback = (_t, value) => {
+          if (follows()) onValue(holder.current, value);
+        };
+        holder.persistent.set(n, callback);
         link.addChangeListener(
           valueTag as Tag,
-          (_t, value) => {
-            if (follows()) onValue(holder.current, value);
-          },
+          callback,
           (_t, state) => {
             if (follows()) onAttribute(holder.current, state);
           },
