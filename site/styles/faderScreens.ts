@@ -162,7 +162,7 @@ function overviews(c: (name: string) => string): string {
   const send = c(k.sliderBackgroundOn(k.SliderOverviewSend));
   return `/* Overview rows: the send's name on the left, its level filling the rest. */
 ${c(k.ClassRow)} > ${c(k.ClassFader)} { flex: 1; min-width: 0; margin: 0; }
-${c(k.ClassRow)} > ${c(k.ClassReadout)}:first-child { flex: 0 0 40%; }
+${c(k.ClassRow)} > ${c(k.ClassChannelNumber)} { flex: 0 0 24px; text-align: center; }
 ${c('slider-' + k.SliderOverviewSend)} ${c(k.ClassSliderTrack)} { height: 24px; }
 ${c('slider-' + k.SliderOverviewSend)} ${c(k.ClassSliderTrack)} ${c('js-gui-controls__slider-cap')} {
   width: 16px; height: 24px; }

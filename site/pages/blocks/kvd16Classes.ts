@@ -15,6 +15,8 @@ export const ClassNote = 'label--note';
 export const ClassCell = 'cell';
 /** One channel's block on a screen of per-channel rows. */
 export const ClassStrip = 'strip';
+/** A channel's number beside its level on the overview screens. */
+export const ClassChannelNumber = 'channel-number';
 
 export const ClassButton = 'btn';
 export const ClassButtonWide = 'btn--wide';

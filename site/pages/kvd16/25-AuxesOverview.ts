@@ -3,10 +3,10 @@
 // and its nine send levels; the bank strip dims the slots that have no aux sends.
 import { el, type PageDocument, type PageNode } from '../../generator/model';
 import { lamp, pageButton, readout } from '../blocks/kvd16Buttons';
-import { ClassRow, ClassStrip } from '../blocks/kvd16Classes';
+import { ClassChannelNumber, ClassStrip } from '../blocks/kvd16Classes';
 import { overviewSendSlider } from '../blocks/kvd16Faders';
 import { kvd16FaderScreen } from '../blocks/kvd16FaderScreen';
-import { row, section, sectionArea } from '../blocks/kvd16Screen';
+import { label, row, section, sectionArea, type Area } from '../blocks/kvd16Screen';
 
 /** Opens the channel of strip k: "plr:100,<k - 1>". */
 export const TagGoToStripChannel = 100;
@@ -20,27 +20,47 @@ const SEND_NAMES = [1182, 1183, 1184, 1185, 1186, 1187, 1229, 1230, 1231];
 export const auxSendTag = (send: number, channel: number): number =>
   send < 8 ? SEND_RUNS[send] + channel : NINTH_SEND[channel];
 
-export function auxesOverview(): PageDocument {
-  const area = sectionArea('channels');
-  const channels: PageNode[] = Array.from({ length: 8 }, (_, c) =>
-    el(
-      'div',
-      { classes: [ClassStrip] },
-      el(
-        'div',
-        { classes: [ClassRow] },
-        readout(area, 1217 + c),
-        ...(c % 2 === 1 ? [lamp(area, 1225 + (c - 1) / 2)] : []),
-        pageButton(area, { guiTag: TagGoToStripChannel, navigateTo: c }, { label: 'Open' }),
-      ),
-      ...SEND_NAMES.map((nameTag, send) =>
-        row(undefined, readout(area, nameTag), overviewSendSlider(area, auxSendTag(send, c))),
-      ),
+/** The eight channels: name, link lamp of each pair's second, and the button that opens it. */
+export function channelRows(area: Area, nameBase: number, lampBase: number): PageNode[] {
+  return Array.from({ length: 8 }, (_, c) =>
+    row(
+      undefined,
+      readout(area, nameBase + c),
+      ...(c % 2 === 1 ? [lamp(area, lampBase + (c - 1) / 2)] : []),
+      pageButton(area, { guiTag: TagGoToStripChannel, navigateTo: c }, { label: 'Open' }),
     ),
   );
+}
+
+/** One level per channel, each beside the channel's number. */
+export const perChannel = (tagOf: (c: number) => number, slider: (tag: number) => PageNode) =>
+  Array.from({ length: 8 }, (_, c) =>
+    row(undefined, label(String(c + 1), [ClassChannelNumber]), slider(tagOf(c))),
+  );
+
+export function auxesOverview(): PageDocument {
+  const channels = sectionArea('channels');
+  const sends = sectionArea('sends');
   return kvd16FaderScreen('25-AuxesOverview', {
     menu: 'mixonfaders',
     dimFrom: 5,
-    body: [section(area, undefined, ...channels)],
+    body: [
+      section(channels, undefined, ...channelRows(channels, 1217, 1225)),
+      section(
+        sends,
+        undefined,
+        ...SEND_NAMES.map((nameTag, send) =>
+          el(
+            'div',
+            { classes: [ClassStrip] },
+            row(undefined, readout(sends, nameTag)),
+            ...perChannel(
+              (c) => auxSendTag(send, c),
+              (tag) => overviewSendSlider(sends, tag),
+            ),
+          ),
+        ),
+      ),
+    ],
   });
 }
