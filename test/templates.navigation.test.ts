@@ -643,6 +643,19 @@ describe('phone top menu', () => {
     expect(byId(id).classList.contains('blue')).toBe(false);
   });
 
+  it('a navigation press while a page request is pending asks for nothing', () => {
+    setup('kvd16', 1, { tableList: () => undefined });
+    menuMarkup();
+    Template_iPhoneTopMenu_Init(link, 'pans');
+    touch('touchstart', byId(topMenuIds.home));
+    touch('touchend', byId(topMenuIds.home), true);
+    touch('touchstart', byId(topMenuIds.user));
+    touch('touchend', byId(topMenuIds.user), true);
+    vi.advanceTimersByTime(150);
+    expect(sent).toEqual(['plr:135,1']);
+    expect(byId(topMenuIds.user).classList.contains('blue')).toBe(false);
+  });
+
   it('bank select shows the strip until 3000 ms after its last press', () => {
     setup('kvd16', 1, { tableList: () => undefined });
     menuMarkup();
