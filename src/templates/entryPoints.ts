@@ -28,6 +28,10 @@ export const IMPLEMENTED_ENTRY_POINTS = [
   'Template_ChannelCompLimiter_OnLoad',
   'Template_ChannelGate_OnLoad',
   'Template_Graph_OnLoad',
+  'Template_TopNavigationStrip_OnLoad',
+  'Template_TabletSidebar_OnLoad',
+  'Template_iPhoneTopMenu_OnLoad',
+  'Template_iPhonePans_OnLoad',
 ] as const;
 
 export type ImplementedEntryPoint = (typeof IMPLEMENTED_ENTRY_POINTS)[number];
