@@ -56,6 +56,8 @@ const EQ = { moves: 300, rate: 120, ends: 120, rounds: 5 };
 const EQ_DRAG_TARGET_RATIO = 2;
 const EQ_DRAG_TARGET_SCRIPT_MS = 1;
 const EQ_BLOCK_TARGET_RATIO = 3;
+// The fader screen with the phone top menu, whose link lamp is on a persistent tag.
+const SOAK_FADERS = { swaps: 300, stretches: 3, warmup: 30, file: '01-BigFaders.html' };
 const MINI_FADERS = { ...SETTINGS, faders: 24 };
 const MINI_FADERS_TARGET_RATIO = 3;
 
@@ -241,6 +243,7 @@ async function hotPaths() {
     console.log(table(t.header, t.rows));
     console.log('\n' + t.touchHeading);
     console.log(table(t.touchHeader, t.touchRows));
+    await soak(browser, server.url, SOAK_FADERS);
     const big = await screenLoadCase(browser, server.url, DIST, SCREEN, {
       set: 'kvd16',
       file: '01-BigFaders.html',
@@ -284,11 +287,11 @@ async function hotPaths() {
   }
 }
 
-async function soak(browser, baseUrl) {
-  const r = await measureSwapSoak(browser, baseUrl, SOAK);
+async function soak(browser, baseUrl, settings = SOAK) {
+  const r = await measureSwapSoak(browser, baseUrl, settings);
   console.log(
-    `\nsoak: ${SOAK.swaps} Android page swaps of kvd16 ${SOAK.file} into the shell ` +
-      `(${(r.ms / 1000).toFixed(0)} s), after ${SOAK.warmup} warm-up swaps; each sample after ` +
+    `\nsoak: ${settings.swaps} Android page swaps of kvd16 ${settings.file} into the shell ` +
+      `(${(r.ms / 1000).toFixed(0)} s), after ${settings.warmup} warm-up swaps; each sample after ` +
       `a forced garbage collection`,
   );
   const first = r.samples[0];
