@@ -317,4 +317,64 @@ export default [
       await screenshot(page, `screens-faders-${set}-monitor-mix.png`);
     },
   })),
+  ...[
+    ['kvd16tablet', 24],
+    ['kvd8tablet', 16],
+  ].map(([set, faders]) => ({
+    name: `${set} 01-BigFaders: ${faders} mini faders move with a panel block; meters with rxm`,
+    async run(ctx) {
+      const { page, host } = await open(ctx, set, '01-BigFaders.html', TABLET, {
+        channel: 'android',
+        deviceType: 1,
+      });
+      const pairs = [];
+      for (let i = 0; i < faders; i++) pairs.push(i, i % 4 === 3 ? -0.5 : i / faders);
+      await host.call('rxPanelBlock', [0, ...pairs].join(','));
+      await host.call('rxm', ...Array.from({ length: 18 }, (_, i) => (i < 2 ? 0 : 0.1 + i / 30)));
+      await host.call('ping', 1);
+      await host.settle();
+      await ctx.sleep(80);
+      const caps = await page.evaluate((n) => {
+        const out = [];
+        for (let i = 1; i <= n; i++) {
+          const cap = document.getElementById('js-top-nav__fader-cap-' + i);
+          const background = document.getElementById('js-top-nav__fader-background-' + i);
+          out.push({
+            top: cap.getBoundingClientRect().top - background.getBoundingClientRect().top,
+            visible: getComputedStyle(cap).visibility === 'visible',
+            clip: background.classList.contains('top-nav__fader-background--clip'),
+          });
+        }
+        return out;
+      }, faders);
+      assert.equal(caps.length, faders);
+      assert.ok(
+        caps.every((c) => c.visible),
+        'every mini fader shows on its first value',
+      );
+      assert.deepEqual(
+        caps.map((c) => c.clip),
+        caps.map((_, i) => i % 4 === 3),
+      );
+      // Rising values stand higher; the track is 34 px (40 less the 6 px cap).
+      assert.equal(Math.round(caps[0].top), 34);
+      assert.ok(caps[2].top < caps[1].top && caps[1].top < caps[0].top);
+      // A hidden slot: the cap goes, and comes back with the next value.
+      await host.call('rxPanel', 0, 1, -2);
+      await ctx.sleep(30);
+      assert.equal(await shown(page, 'js-top-nav__fader-cap-2'), false);
+      await host.call('rxPanel', 0, 1, 0.9);
+      await ctx.sleep(30);
+      assert.equal(await shown(page, 'js-top-nav__fader-cap-2'), true);
+      const meter = await page.evaluate(() => {
+        const m = document.getElementById(
+          'js-meter--super-strip-section-channel-normal-1-instance-1',
+        );
+        const fill = m.querySelector('.js-gui-controls__meter-on');
+        return getComputedStyle(fill).visibility;
+      });
+      assert.equal(meter, 'visible', 'strip 1 meter follows its frame value');
+      await screenshot(page, `screens-faders-${set}-mini-faders.png`);
+    },
+  })),
 ];

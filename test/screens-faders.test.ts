@@ -60,6 +60,11 @@ describe('fader screen markup', () => {
       const sliders = directives(doc, 'Template_Slider_OnLoad');
       expect(sliders).toHaveLength(16);
       for (const args of sliders) expect(args).toHaveLength(19);
+      // Two meters per strip: numbers k + 1 and k + 9.
+      const meters = directives(doc, 'Template_Meter_OnLoad').map((a) => a[1]);
+      expect(meters.map(String).sort()).toEqual(
+        Array.from({ length: 16 }, (_, i) => String(i + 2)).sort(),
+      );
     },
   );
 

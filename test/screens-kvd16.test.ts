@@ -403,6 +403,10 @@ const CATALOGUE: Record<string, Expected[]> = {
       variation: 'horizontal-pan',
     })),
     ...range(8).map((i) => ({ guiTag: String(1159 + i), triStateValue: '0.5', label: 'Mute' })),
+    ...range(8).flatMap((i) => [
+      { entry: METER, meterTag: String(i + 2), variation: 'vertical' },
+      { entry: METER, meterTag: String(i + 10), variation: 'vertical' },
+    ]),
     ...range(8).map((i) => ({ guiTag: '-1', textGuiTag: String(1072 + i) })),
     ...range(8).map((i) => ({ guiTag: '-1', textGuiTag: String(1032 + i) })),
     ...range(4).map((i) => ({ guiTag: String(1096 + i), canEdit: 'false' })),

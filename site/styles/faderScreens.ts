@@ -32,6 +32,9 @@ interface Sizes {
 const PHONE: Sizes = { strip: 35, track: 230, font: 10, overlayTop: 52 };
 const TABLET: Sizes = { strip: 110, track: 430, font: 13, overlayTop: 0 };
 
+const tabletOr = (z: Sizes, tablet: number, phone: number): number =>
+  z === TABLET ? tablet : phone;
+
 function strips(c: (name: string) => string, z: Sizes): string {
   const cap = c('js-gui-controls__slider-cap');
   return `/* Big-fader strips: eight columns; host-followed parts wait for their first value. */
@@ -52,6 +55,12 @@ ${c(f.ClassTextSmall)} { font-size: ${z.font - 1}px; }
 ${c(f.ClassTextSmaller)} { font-size: ${z.font - 2}px; }
 ${c(f.ClassStripMeters)} { display: flex; gap: 2px; justify-content: center; }
 ${c(f.ClassStripFader)} { position: relative; }
+${c(f.ClassStripMeter)} { position: relative; width: ${tabletOr(z, 8, 4)}px; height: ${z.track}px;
+  background: ${GROUND}; box-shadow: inset 0 0 0 1px ${EDGE}; }
+${c(f.ClassStripMeterFill)} { position: absolute; inset: 0; visibility: hidden;
+  background: linear-gradient(to top, #2f8f63 70%, #d6c43a 85%, #d8443a); }
+${c(f.ClassStripMeterClip)} { position: absolute; left: 0; top: -5px; width: 100%; height: 4px;
+  background: #ff3b2f; }
 ${c(f.ClassStripFaderBackground)} { position: absolute; inset: -2px; border-radius: 4px; }
 ${c(f.ClassStripFaderBackgroundOn)} { background: rgba(232, 145, 58, 0.35); }
 ${c(f.ClassStripFaderTrack)} { position: relative; width: ${Math.round(z.strip * 0.6)}px;

@@ -1,11 +1,12 @@
 // The eight big-fader strips of the fader screens, for the phone and the tablet sets: strip k
 // shows the bank's channel k on the page tags of the shared strip layout.
-import type { PageSetName } from '../../../src/profile';
+import { profiles, type PageSetName } from '../../../src/profile';
 import { baseId } from '../../../src/templates/ids';
 import { el, txt, type ElementNode, type PageNode } from '../../generator/model';
 import {
   buttonControl,
   hideShowRule,
+  meterControl,
   sliderControl,
   type ButtonArgs,
 } from '../../generator/templates';
@@ -50,6 +51,9 @@ export const ClassStripLink = 'bigfader__link';
 export const ClassStripLinkOn = 'bigfader__link--on';
 export const ClassStripMark = 'bigfader__mark';
 export const ClassStripMeters = 'bigfader__meters';
+export const ClassStripMeter = 'bigfader__meter';
+export const ClassStripMeterFill = 'bigfader__meter-fill';
+export const ClassStripMeterClip = 'bigfader__meter-clip';
 /** Host-followed parts stay invisible until their first value, text or selection. */
 export const ClassAwaits = 'bigfader--awaits-value';
 export const ClassTextSmall = 'bigfader--text-small';
@@ -58,10 +62,33 @@ const ClassHide = 'guiControls_hide';
 
 const CONTAINER = 'super-strip-section-channel-normal';
 
-/** Meters of a strip, given by the screen (the level displays place them). */
-export type StripMeters = (set: PageSetName, k: number) => PageNode[];
+/** The meter numbers of strip k in the page's meter frame. */
+export const stripMeterTags = (k: number): [number, number] => [k + 1, k + 9];
 
-function strip(set: PageSetName, k: number, meters: StripMeters | undefined): ElementNode {
+/** Strip k's two level meters beside its fader, each with its clip lamp. */
+function stripMeters(set: PageSetName, k: number): PageNode[] {
+  return stripMeterTags(k).map((meterTag, i) =>
+    meterControl(
+      set,
+      {
+        idNumber: String(i + 1),
+        meterTag: String(meterTag),
+        variation: 'vertical',
+        container: CONTAINER,
+        jsContainerInstance: String(k),
+        orientation: 'vertical',
+        ...(profiles[set].formFactor === 'phone' ? { segmentSize: '2' } : {}),
+      },
+      {
+        classes: [ClassStripMeter],
+        fillClasses: [ClassStripMeterFill],
+        clipClasses: [ClassStripMeterClip],
+      },
+    ),
+  );
+}
+
+function strip(set: PageSetName, k: number): ElementNode {
   let n = 0;
   const id = () => `js-btn--${CONTAINER}-${k}-instance-${++n}`;
   const button = (args: Omit<ButtonArgs, 'id'>, classes: string[], label?: string) =>
@@ -198,7 +225,7 @@ function strip(set: PageSetName, k: number, meters: StripMeters | undefined): El
     level,
     rule(name.id!, touched, '0'),
     rule(level.id!, touched, '1'),
-    el('div', { classes: [ClassStripMeters] }, faderSlider, ...(meters ? meters(set, k) : [])),
+    el('div', { classes: [ClassStripMeters] }, faderSlider, ...stripMeters(set, k)),
     pan,
     mute,
     ...link,
@@ -210,10 +237,10 @@ function strip(set: PageSetName, k: number, meters: StripMeters | undefined): El
 }
 
 /** The eight strips side by side. */
-export function bigFaderStrips(set: PageSetName, meters?: StripMeters): ElementNode {
+export function bigFaderStrips(set: PageSetName): ElementNode {
   return el(
     'div',
     { classes: [ClassStrips] },
-    ...Array.from({ length: 8 }, (_, i) => strip(set, i + 1, meters)),
+    ...Array.from({ length: 8 }, (_, i) => strip(set, i + 1)),
   );
 }
