@@ -35,13 +35,24 @@ const shown = (page, id) =>
     return s.display !== 'none' && s.visibility !== 'hidden' && +s.opacity > 0 && r.width > 0;
   }, id);
 
-/** Presses and releases the middle of an element, then returns what the host got since. */
+/**
+ * Presses and releases the middle of an element, then returns the texts the host got since
+ * (batches opened): waits for `expected` of them, or a while for none.
+ */
 async function tap(page, host, id, expected, sleep) {
   const before = (await host.messages()).length;
   await page.click('#' + id);
-  if (expected > 0) await host.waitForMessages(before + expected);
-  else await sleep(150);
-  return texts((await host.messages()).slice(before));
+  const since = async () => texts((await host.messages()).slice(before));
+  if (expected === 0) {
+    await sleep(150);
+    return since();
+  }
+  for (let waited = 0; waited < 2000; waited += 20) {
+    if ((await since()).length >= expected) break;
+    await sleep(20);
+  }
+  await sleep(20);
+  return since();
 }
 
 /** Values of the eight strips: names, numbers, faders, pans, mutes. */
