@@ -66,7 +66,7 @@ function layoutOf(name: PageSetName): SetLayout {
         (name === 'kvd16' ? kvd16ScreenRules() : '') +
         (profile.formFactor === 'tablet' ? tabletDialogRules() : '') +
         pageScriptRules +
-        (name === 'kvd16tablet' ? kvd16TabletScreenRules() : ''),
+        (name === 'kvd16tablet' ? kvd16TabletScreenRules() : '') +
         faderScreenRules(name),
     },
   };

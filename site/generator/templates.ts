@@ -696,6 +696,8 @@ export function graphCanvas(
     looksUp: [args.elementId],
   });
   return controlNode(args.elementId, { tag: 'canvas', ...element }, [], d);
+}
+
 // Navigation chrome -------------------------------------------------------------------
 
 /**
