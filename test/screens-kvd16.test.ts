@@ -535,14 +535,32 @@ const CATALOGUE: Record<string, Expected[]> = {
   ...Object.fromEntries(
     (
       [
-        ['07-Library', 1004, 1011, 'wizardFiles', 1014, 1010, [1001, 1002, 1003, 1007, 1018]],
-        ['22-OutputPresets', 1004, 1011, 'wizardFiles', 1014, 1010, [1001, 1002, 1003, 1007, 1018]],
-        ['29-FxPresets', 1005, 1007, 'simpleFiles', 1004, 1008, [1001, 1019, 1020]],
-        ['31-AutoMixerPresets', 1005, 1007, 'simpleFiles', 1004, 1008, [1001, 1019, 1020]],
-        ['56-ScenePresets', 1005, 1007, 'simpleFiles', 1004, 1008, [1001, 1019, 1020]],
-        ['82-TwoTrackPlaybackPresets', 1005, 1007, 'simpleFiles', 1004, 1008, [1001, 1019, 1020]],
+        ['07-Library', 1004, 1011, 'wizardFiles', 1014, 1010, [1001, 1002, 1003, 1007, 1018], 1013],
+        [
+          '22-OutputPresets',
+          1004,
+          1011,
+          'wizardFiles',
+          1014,
+          1010,
+          [1001, 1002, 1003, 1007, 1018],
+          1013,
+        ],
+        ['29-FxPresets', 1005, 1007, 'simpleFiles', 1004, 1008, [1001, 1019, 1020], 1000],
+        ['31-AutoMixerPresets', 1005, 1007, 'simpleFiles', 1004, 1008, [1001, 1019, 1020], 1000],
+        ['56-ScenePresets', 1005, 1007, 'simpleFiles', 1004, 1008, [1001, 1019, 1020], 1000],
+        [
+          '82-TwoTrackPlaybackPresets',
+          1005,
+          1007,
+          'simpleFiles',
+          1004,
+          1008,
+          [1001, 1019, 1020],
+          1000,
+        ],
       ] as const
-    ).map(([file, recall, field, textType, save, opener, lists]) => [
+    ).map(([file, recall, field, textType, save, opener, lists, location]) => [
       file,
       [
         { guiTag: String(recall), type: 'momentary', onValue: '1', label: 'Recall' },
@@ -555,6 +573,8 @@ const CATALOGUE: Record<string, Expected[]> = {
         { guiTag: '-1', actionFunctionGuiTag: String(save), onValue: '1', label: 'Save' },
         { guiTag: '-1', actionFunction: 'showPopup', actionFunctionGuiTag: String(opener) },
         ...lists.map((t) => ({ entry: LIST, guiTag: String(t), tagForPanelTouch: '1000' })),
+        // Storage location: on is USB, off the mixer.
+        { guiTag: String(location), onValue: String(2 / 1024), offValue: String(1 / 1024) },
       ],
     ]),
   ),
