@@ -1,7 +1,7 @@
 // Host texts that carry markup and script, through every place the page shows a host text:
 // button texts, the host's dialogs and setElementText. They must show as text (character
 // references decoded once, <br> a line break), make no element and run nothing.
-/* global GuiControls, GuiLink */
+/* global GuiControls, GuiLink, classidminify */
 import assert from 'node:assert/strict';
 
 // [what, host text, what it shows when it is not the text itself]
@@ -40,7 +40,8 @@ const CASES = [
 /** Stands for the case's text in a sink's host call and in what it shows. */
 const T = Symbol('host text');
 
-const DIALOG = '.label-modal-dialog, .btn-modal-dialog';
+// The open dialog's message and buttons, by the classes the page set spells.
+const DIALOG = 'the dialog texts';
 
 // [where, the host call, the elements showing it, what they show]
 const SINKS = [
@@ -101,7 +102,10 @@ function installFixture(hostile) {
 function readTargets({ selector, inDialog }) {
   const scope = inDialog ? document.getElementById(GuiLink.lastModalDialogId) : document;
   if (!scope) return [];
-  return [...scope.querySelectorAll(selector)].map((el) => ({
+  const query = inDialog
+    ? ['label-modal-dialog', 'btn-modal-dialog'].map((c) => '.' + classidminify(c)).join(', ')
+    : selector;
+  return [...scope.querySelectorAll(query)].map((el) => ({
     shown: el.innerText,
     elements: [...el.querySelectorAll('*')].map((e) => e.localName),
   }));

@@ -29,7 +29,7 @@ interface SetLayout {
   files: Record<string, string>;
 }
 
-function layoutOf(name: PageSetName): SetLayout {
+export function layoutOf(name: PageSetName): SetLayout {
   const profile = profiles[name];
   const rules = visibilityRules(profile) + textEntryRules(name);
   const pageScriptRules = screenSaverRules(name) + helpRules(name) + systemScreenRules(name);

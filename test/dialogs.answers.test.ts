@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { modalDialog } from '../src/controls/dialogs/modalDialog';
 import type { GuiLinker } from '../src/link/GuiLinker';
 import { classidminify } from '../src/dom/helpers';
-import { PAGE_SETS, makeLink } from './support';
+import { PAGE_SETS, makeLink, sel } from './support';
 import type { PageSetName } from '../src/profile';
 
 let link: GuiLinker;
@@ -63,9 +63,9 @@ describe.each(PAGE_SETS)('%s generated dialog buttons', (set) => {
     });
     const el = document.getElementById(buttonId(suffix))!;
     touch(el, 'touchstart');
-    expect(el.classList.contains('btn-modal-dialog--push')).toBe(true);
+    expect(el.classList.contains(classidminify('btn-modal-dialog--push'))).toBe(true);
     touch(el, 'touchend');
-    expect(el.classList.contains('btn-modal-dialog--push')).toBe(false);
+    expect(el.classList.contains(classidminify('btn-modal-dialog--push'))).toBe(false);
     vi.advanceTimersByTime(19);
     expect(order).toEqual([]);
     expect(link.lastModalDialogId).toBe(id);
@@ -179,7 +179,7 @@ describe.each(['family', 'kvd16tablet'] as PageSetName[])('%s host dialog answer
     link.confirmQuestion(7, 'Q', 2, 'Go', 'ignored', 'ignored');
     vi.advanceTimersByTime(20);
     const dialog = document.getElementById(link.lastModalDialogId)!;
-    expect(dialog.querySelectorAll('.btn-modal-dialog').length).toBe(2);
+    expect(dialog.querySelectorAll(sel('btn-modal-dialog')).length).toBe(2);
     expect(document.getElementById(buttonId('__yes'))!.textContent).toBe('Go');
     expect(document.getElementById(buttonId('__no'))!.textContent).toBe('Cancel');
     link.confirmQuestion(7, 'Q');

@@ -6,7 +6,7 @@ import { cancelPendingHostDialogs } from '../src/controls/dialogs/pendingHostDia
 import type { GuiLinker } from '../src/link/GuiLinker';
 import { classidminify } from '../src/dom/helpers';
 import type { PageSetName } from '../src/profile';
-import { makeLink, PAGE_SETS } from './support';
+import { longName, makeLink, PAGE_SETS, sel } from './support';
 
 let link: GuiLinker;
 let sent: string[];
@@ -52,11 +52,11 @@ const container = () => document.getElementById('modalDialogs')!;
 function shown(): string[] {
   const dialog = document.getElementById(link.lastModalDialogId);
   if (!dialog) return [];
-  const pop = dialog.querySelector('.modal-dialog__pop-box')!;
+  const pop = dialog.querySelector(sel('modal-dialog__pop-box'))!;
   return [...pop.children].map((el) => {
     const name = el.id.startsWith('js-btn--')
       ? el.id.replace(/^js-btn--modal-dialog-\d+/, '')
-      : el.classList[0];
+      : longName(el.classList[0]);
     return name + ':' + el.textContent;
   });
 }
@@ -106,7 +106,7 @@ describe.each(['family', 'kvd16tablet'] as PageSetName[])('%s host dialogs', (se
     hostClose();
     vi.advanceTimersByTime(100);
     expect(link.lastModalDialogId).toBe('');
-    const earlier = container().querySelector('.modal-dialog')!;
+    const earlier = container().querySelector(sel('modal-dialog'))!;
     expect(earlier.classList).toContain(classidminify('guiControls_bruteForceHide'));
     // Only what was pending at the close is taken back.
     call(op, args);
@@ -180,14 +180,16 @@ describe.each(['family', 'kvd16tablet'] as PageSetName[])('%s host dialogs', (se
   ])('%s shows the host texts as text', (op, args) => {
     call(op, args);
     vi.advanceTimersByTime(20);
-    const texts = [...container().querySelectorAll('.label-modal-dialog, .btn-modal-dialog')];
+    const texts = [
+      ...container().querySelectorAll(sel('label-modal-dialog') + ', ' + sel('btn-modal-dialog')),
+    ];
     const ours = ['Ok', 'Yes', 'Cancel', 'Close'];
     const hostTexts = texts.filter((el) => !ours.includes(el.textContent!));
     expect(hostTexts.length).toBe(args.filter((a) => a === HOSTILE).length);
     for (const el of hostTexts) expect(el.innerHTML).toBe(ESCAPED);
     expect(container().querySelectorAll('img, b, script').length).toBe(0);
     // A button that draws itself keeps the text a text.
-    for (const el of container().querySelectorAll('.btn-modal-dialog')) {
+    for (const el of container().querySelectorAll(sel('btn-modal-dialog'))) {
       const before = el.innerHTML;
       tap(el.id);
       expect(el.innerHTML).toBe(before);

@@ -4,9 +4,10 @@ import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { modalDialog, modalDialogCount } from '../src/controls/dialogs/modalDialog';
 import { multiLanguageAlertMessageText } from '../src/controls/dialogs/multiLanguage';
 import { pageGlobals } from '../src/link/globals';
+import { classidminify } from '../src/dom/helpers';
 import type { GuiLinker } from '../src/link/GuiLinker';
 import type { PageSetName } from '../src/profile';
-import { captureLog, makeLink } from './support';
+import { captureLog, longName, makeLink, sel } from './support';
 
 let link: GuiLinker;
 let sent: string[];
@@ -27,7 +28,7 @@ beforeEach(() => {
 
 /** The dialog's elements in document order: tag.classes#id "text", ids with P for the number. */
 function outline(el: Element, p: string, depth = 0): string[] {
-  const classes = [...el.classList].map((c) => '.' + c).join('');
+  const classes = [...el.classList].map((c) => '.' + longName(c)).join('');
   const id = el.id ? '#' + el.id.replace(p, 'P') : '';
   const text = el.children.length === 0 && el.textContent ? ' "' + el.textContent + '"' : '';
   const line = '  '.repeat(depth) + el.tagName.toLowerCase() + classes + id + text;
@@ -37,7 +38,7 @@ function outline(el: Element, p: string, depth = 0): string[] {
 /** The box's content of the dialog that `modalDialog` returned the id of. */
 function box(id: string): string[] {
   const p = id.slice('js-'.length);
-  const pop = document.getElementById(id)!.querySelector('.modal-dialog__pop-box')!;
+  const pop = document.getElementById(id)!.querySelector(sel('modal-dialog__pop-box'))!;
   return [...pop.children].flatMap((c) => outline(c, p));
 }
 
@@ -230,9 +231,9 @@ describe('tablets', () => {
   it('gives every dialog button the tablet class', () => {
     setUp('kvd8tablet');
     modalDialog(link, { numButtons: 3 });
-    const classes = [...document.querySelectorAll('.btn-modal-dialog')].map((b) => b.classList);
+    const classes = [...document.querySelectorAll(sel('btn-modal-dialog'))].map((b) => b.classList);
     expect(classes.length).toBe(3);
-    expect(classes.every((c) => c.contains('btn-modal-dialog--tablet'))).toBe(true);
+    expect(classes.every((c) => c.contains(classidminify('btn-modal-dialog--tablet')))).toBe(true);
   });
 
   it.each([

@@ -3,3 +3,4 @@ export * from './log';
 export * from './images';
 export * from './textEntry';
 export * from './canvas';
+export * from './classes';

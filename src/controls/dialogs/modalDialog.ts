@@ -2,7 +2,7 @@
 // "modalDialogs" element, its buttons (and a slider, or on tablets a text field), shown as
 // the one open dialog. Every dialog the layer draws itself comes from here.
 import type { GuiLinker } from '../../link/GuiLinker';
-import { consoleLog, fieldText } from '../../dom/helpers';
+import { classidminify, consoleLog, fieldText } from '../../dom/helpers';
 import { setHostText } from '../../dom/hostText';
 import { makeInert } from '../../link/inertMarkup';
 import type { Tag } from '../../link/records';
@@ -95,9 +95,12 @@ function setPageMarkup(element: Element, markup: unknown): void {
   element.replaceChildren(content);
 }
 
+/** The dialog's own classes go through the set's class table, as its style sheet's do. */
+const spelled = (classNames: string) => classNames.split(' ').map(classidminify).join(' ');
+
 function block(className: string, id?: string): HTMLDivElement {
   const div = document.createElement('div');
-  div.className = className;
+  div.className = spelled(className);
   if (id !== undefined) div.id = id;
   return div;
 }
@@ -155,7 +158,7 @@ export function modalDialog(
   dialog.append(block('modal-dialog__light-box'), box);
   const addButton = (modifier: string, suffix: string, label: unknown, markup = setText) => {
     const el = block('btn-modal-dialog ' + modifier, 'js-btn--' + p + suffix);
-    if (tablet) el.classList.add(TABLET_BUTTON_CLASS);
+    if (tablet) el.classList.add(classidminify(TABLET_BUTTON_CLASS));
     markup(el, label);
     box.appendChild(el);
   };
@@ -260,7 +263,7 @@ export function modalDialog(
       {
         background: 'css',
         steps: 2,
-        cssClassOn: 'btn-modal-dialog--push',
+        cssClassOn: classidminify('btn-modal-dialog--push'),
         type: 'momentary',
         actionFunction,
       },
@@ -292,7 +295,7 @@ export function modalDialog(
       {
         background: 'css',
         steps: 2,
-        cssClassOn: 'slider-modal-dialog__background--on',
+        cssClassOn: classidminify('slider-modal-dialog__background--on'),
         guiTagSelected: editTag,
       },
       0,
