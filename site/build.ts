@@ -63,7 +63,7 @@ export function layoutOf(name: PageSetName): SetLayout {
         RESET +
         rules +
         (name === 'kvd16' ? kvd16ScreenRules() : '') +
-        (profile.formFactor === 'tablet' ? tabletDialogRules() : '') +
+        (profile.formFactor === 'tablet' ? tabletDialogRules(name) : '') +
         pageScriptRules +
         (name === 'kvd16tablet' ? kvd16TabletScreenRules() : ''),
     },

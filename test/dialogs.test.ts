@@ -99,7 +99,7 @@ describe('generated dialog forms', () => {
   ])('%s', (_name, options, content) => {
     const id = modalDialog(link, options);
     const dialog = document.getElementById(id)!;
-    expect(id).toBe('js-modal-dialog-' + modalDialogCount());
+    expect(id).toBe('js-modal-dialog-' + modalDialogCount(link));
     expect(dialog.parentElement!.id).toBe('modalDialogs');
     expect([...dialog.children].map((c) => c.className)).toEqual([
       'modal-dialog__light-box',
@@ -173,7 +173,7 @@ describe('one open dialog', () => {
     (alertId) => {
       const log = captureLog();
       const open = modalDialog(link, { type: 'alert', messageText: 'still here' });
-      const count = modalDialogCount();
+      const count = modalDialogCount(link);
       const id = modalDialog(link, { type: 'custom', multiLanguageAlertId: alertId });
       expect(id).toBe('');
       expect(log.debug).toContain('modalDialog alertId out of range');

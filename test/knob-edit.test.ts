@@ -80,7 +80,7 @@ function flushed(): string[] {
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
   use('family');
-  setGlobalFineScale(1);
+  setGlobalFineScale(link, 1);
   const height = { width: 20, height: 20 };
   setMeasurer({
     renderedSize: () => height,
@@ -263,10 +263,8 @@ describe('tablet double click', () => {
 });
 
 describe('fine scale', () => {
-  it('is 1.0 when the scripts load', async () => {
-    vi.resetModules();
-    const fresh = await import('../src/controls/knob/knob');
-    expect(fresh.globalFineScale()).toBe(1);
+  it('is 1.0 in a new document', () => {
+    expect(globalFineScale(makeLink('kvd16tablet'))).toBe(1);
   });
 
   it.each([
@@ -286,14 +284,14 @@ describe('fine scale', () => {
     fineEditControlEdit(link, 820);
     link.rx(820, 0.3);
     link.rx(820, value);
-    expect(globalFineScale()).toBe(scale);
+    expect(globalFineScale(link)).toBe(scale);
   });
 
   it('the setter keeps the same floor and ignores non-numbers', () => {
-    setGlobalFineScale(0.001);
-    expect(globalFineScale()).toBe(0.01);
-    setGlobalFineScale('x');
-    expect(globalFineScale()).toBe(0.01);
+    setGlobalFineScale(link, 0.001);
+    expect(globalFineScale(link)).toBe(0.01);
+    setGlobalFineScale(link, 'x');
+    expect(globalFineScale(link)).toBe(0.01);
   });
 
   it('outlives the page, scales every knob, and never leaves the document', () => {

@@ -7,16 +7,7 @@ import { forgetDirectiveRuns } from './runner';
 import { resetQueues } from './sending';
 import { idleSlots } from './multiTouch';
 
-const pageTimers = new WeakMap<GuiLinker, Set<ReturnType<typeof setTimeout>>>();
-
-function timersOf(link: GuiLinker): Set<ReturnType<typeof setTimeout>> {
-  let set = pageTimers.get(link);
-  if (!set) {
-    set = new Set();
-    pageTimers.set(link, set);
-  }
-  return set;
-}
+const timersOf = (link: GuiLinker) => link.documentState.pageTimers;
 
 function runCleanups(link: GuiLinker, cleanupType: number): void {
   for (const l of link.cleanup) {

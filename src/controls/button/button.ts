@@ -3,8 +3,9 @@
 // options once and registers the listeners; from then on the button lives in those callbacks.
 import type { GuiLinker } from '../../link/GuiLinker';
 import { testSwitches } from '../../link/globals';
-import { classidminify, consoleLog, removeClass, toNumber } from '../../dom/helpers';
+import { classidminify, consoleLog, removeClass } from '../../dom/helpers';
 import type { Tag } from '../../link/records';
+import { isPersistentTag } from '../../link/tagRange';
 import { isPhoneSet, isTabletSet } from '../../profile';
 import { measurer } from '../../dom/measure';
 import { optPresent, sameValue, type Options } from '../options';
@@ -28,7 +29,6 @@ function attributeElementOf(o: Options, element: HTMLElement): HTMLElement | nul
 }
 
 /** Persistent tags keep their listeners across page swaps: the side bar's user switches. */
-const isPersistentTag = (tag: unknown): boolean => toNumber(tag) >= 800 && toNumber(tag) <= 999;
 
 /** Momentary buttons follow no values, unless something must light or hide them. */
 function valueTagOf(c: ButtonConfig): unknown {

@@ -4,6 +4,7 @@
 // goes out as a keyboard text; all of it only while its dialog is the open one.
 import type { GuiLinker } from '../../link/GuiLinker';
 import { classidminify, consoleLog } from '../../dom/helpers';
+import { TagDirectEntryText } from '../../link/globalTags';
 import type { Tag } from '../../link/records';
 import { services } from '../../link/services';
 
@@ -47,7 +48,7 @@ export function textFieldMarkup(): HTMLElement {
   input.className = classidminify('keyboard-input__text-input');
   input.setAttribute('style', FIELD_STYLE);
   input.setAttribute('maxlength', '20');
-  input.setAttribute('keyboardtag', '114');
+  input.setAttribute('keyboardtag', String(TagDirectEntryText));
   input.setAttribute('keyboardtexttype', 'benignText');
   input.setAttribute('blankok', '0');
   form.appendChild(input);

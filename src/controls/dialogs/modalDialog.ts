@@ -39,12 +39,9 @@ const TABLET_BUTTON_CLASS = 'btn-modal-dialog--tablet';
 const REFRESH_DELAY_MS = 10;
 const FOCUS_DELAY_MS = 200;
 
-// The running dialog number: never reset, so ids stay unique across pages that share a document.
-let modalDialogId = 0;
-
 /** The number of the last dialog asked for, refused ones included. */
-export function modalDialogCount(): number {
-  return modalDialogId;
+export function modalDialogCount(link: GuiLinker): number {
+  return link.documentState.openDialogCount;
 }
 
 interface DialogOptions {
@@ -122,7 +119,7 @@ export function modalDialog(
   options: unknown,
   source: DialogTextSource = 'page',
 ): string {
-  const n = ++modalDialogId;
+  const n = ++link.documentState.openDialogCount;
   const o = readOptions(options as Options);
   const type = o.type;
   const container = document.getElementById(CONTAINER_ID);

@@ -11,7 +11,7 @@ function dragTo(s: KnobState, x: number, y: number): void {
   const start = s.dragStart;
   if (!start) return;
   const offset = start.y - y + (x - start.x);
-  const raw = start.value + (offset / DRAG_TRAVEL) * globalFineScale();
+  const raw = start.value + (offset / DRAG_TRAVEL) * globalFineScale(s.link);
   if (Number.isNaN(raw)) return;
   const v = Math.min(Math.max(raw, 0), 1);
   // At an end of the range the value stops changing, and nothing more is sent.
