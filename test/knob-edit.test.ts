@@ -1,5 +1,5 @@
 // Knob editing through real pointer events: drag arithmetic, canEdit, blocked knobs, the
-// tablets' double click, and the document-wide fine scale that tag 820 sets.
+// tablets' double click (and a blocked slider's), and the document-wide fine scale of tag 820.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   animation,
@@ -8,6 +8,7 @@ import {
   rotaryKnob,
   setGlobalFineScale,
 } from '../src/controls/knob/knob';
+import { slider } from '../src/controls/slider/slider';
 import { setMeasurer } from '../src/dom/measure';
 import type { GuiLinker } from '../src/link/GuiLinker';
 import { services } from '../src/link/services';
@@ -316,5 +317,27 @@ describe('fine scale', () => {
     link.rx(TAG, 0);
     drag(knob, [0, 2000], [0, 2000 - pixels]);
     expect(flushed()).toEqual(['sel:1005', 'msg:1005,' + value]);
+  });
+});
+
+describe('tablet double click on a slider', () => {
+  it.each(TABLET_SETS)('%s: a blocked slider opens no direct entry', (set) => {
+    use(set);
+    const open = vi.spyOn(services, 'singleModalSlider').mockImplementation(() => {});
+    const make = (tag: number) => {
+      const el = document.createElement('div');
+      el.id = 's' + tag;
+      el.innerHTML = '<div class="js-gui-controls__slider-cap"></div>';
+      document.body.append(el);
+      slider(link, el.id, tag, {});
+      return el;
+    };
+    const plain = make(1005);
+    const blocked = make(1008);
+    link.rxAttribute(1008, 3);
+    for (const el of [plain, blocked]) {
+      el.dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
+    }
+    expect(open.mock.calls).toEqual([[1005, 'Enter Value:']]);
   });
 });

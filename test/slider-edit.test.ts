@@ -362,3 +362,30 @@ describe('slider selection and readout', () => {
     expect([link.cleanup.length, link.touchListeners.length, touched.length]).toEqual([0, 0, 0]);
   });
 });
+
+describe('blocked sliders', () => {
+  it.each([
+    ['greyed by the host', () => link.rxAttribute(TAG, 3)],
+    ['hidden by the host', () => link.rxAttribute(TAG, 0)],
+    [
+      'inside an unclickable section',
+      () => document.body.classList.add('guiControls_disableClick'),
+    ],
+  ])('%s: a gesture starting there sends nothing, whole', (_name, block) => {
+    const { h } = V();
+    link.rx(TAG, 0.5);
+    block();
+    h.touchStartContainer(10, 100);
+    h.touchStart(10, 100);
+    h.touchMove(10, 55);
+    h.touchEnd(10, 55);
+    h.touchEndContainer(10, 55);
+    expect(flushed()).toEqual([]);
+    // Unblocked, the next gesture edits again.
+    link.rxAttribute(TAG, 1);
+    document.body.classList.remove('guiControls_disableClick');
+    h.touchStart(10, 100);
+    h.touchMove(10, 55);
+    expect(flushed()).toEqual(['sel:1005', 'msg:1005,0.75']);
+  });
+});

@@ -3,6 +3,7 @@
 import { addClass, removeClass } from '../../dom/helpers';
 import { hostTextNodes } from '../../dom/hostText';
 import { numeric } from '../options';
+import { showAfter } from '../setup';
 import { TRI_STATE } from './match';
 import type { ButtonState } from './state';
 
@@ -19,15 +20,11 @@ export function removeClasses(element: Element, names: string | undefined): void
   for (const name of classNames(names)) removeClass(element, name);
 }
 
-export function makeVisible(element: HTMLElement): void {
-  element.style.visibility = 'visible';
-}
-
 /** The first value, selection or text shows the button, after it has been drawn. */
 export function showOnFirst(s: ButtonState): void {
   if (!s.firstTime) return;
   s.firstTime = false;
-  s.link.setPageTimeout(() => makeVisible(s.element), 1);
+  showAfter(s.link, s.element, 1);
 }
 
 /** Page markup, parsed inert: nothing in it runs or loads while it is parsed. */
