@@ -6,7 +6,7 @@ import { cancelPendingHostDialogs } from '../src/controls/dialogs/pendingHostDia
 import type { GuiLinker } from '../src/link/GuiLinker';
 import { classidminify } from '../src/dom/helpers';
 import type { PageSetName } from '../src/profile';
-import { longName, makeLink, PAGE_SETS, sel } from './support';
+import { longName, makeLink, PAGE_SETS, sel, androidHost, tapElement } from './support';
 
 let link: GuiLinker;
 let sent: string[];
@@ -17,8 +17,7 @@ const SECTIONS =
 function setUp(set: PageSetName = 'family', sections = SECTIONS): GuiLinker {
   link = makeLink(set);
   document.body.innerHTML = sections + '<div id="modalDialogs"></div>';
-  sent = [];
-  (window as any).ANDROIDBRIDGE = { jsCallback: (t: string) => sent.push(t) };
+  sent = androidHost();
   return link;
 }
 
@@ -36,14 +35,7 @@ function hostClose(): void {
 const buttonId = (suffix: string) => link.lastModalDialogId.replace('js-', 'js-btn--') + suffix;
 
 /** A press and release; the button's action runs 20 ms later. */
-function tap(id: string): void {
-  const el = document.getElementById(id)!;
-  for (const type of ['touchstart', 'touchend']) {
-    const event = new Event(type);
-    Object.defineProperty(event, 'changedTouches', { value: [{ pageX: 0, pageY: 0 }] });
-    el.dispatchEvent(event);
-  }
-}
+const tap = (id: string) => tapElement(document.getElementById(id)!, { x: 0, y: 0 });
 
 const call = (op: string, args: unknown[]) => (link as any)[op](...args);
 const container = () => document.getElementById('modalDialogs')!;
@@ -254,7 +246,7 @@ describe('direct entry on tablets', () => {
     expect(sent).toEqual(['refresh:1005']);
     link.rxText(1005, '0.0 dB');
     vi.advanceTimersByTime(300);
-    sent = [];
+    sent.length = 0;
     input = document.querySelector('input')!;
     expect(document.activeElement).toBe(input);
     expect(input.value).toBe('0.0 dB');

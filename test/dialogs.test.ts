@@ -7,7 +7,7 @@ import { pageGlobals } from '../src/link/globals';
 import { classidminify } from '../src/dom/helpers';
 import type { GuiLinker } from '../src/link/GuiLinker';
 import type { PageSetName } from '../src/profile';
-import { captureLog, longName, makeLink, sel } from './support';
+import { captureLog, longName, makeLink, sel, androidHost } from './support';
 
 let link: GuiLinker;
 let sent: string[];
@@ -16,8 +16,7 @@ function setUp(set: PageSetName = 'family'): GuiLinker {
   link = makeLink(set);
   document.body.innerHTML =
     '<div id="js-modal-dialogs-section-phones"></div><div id="modalDialogs"></div>';
-  sent = [];
-  (window as any).ANDROIDBRIDGE = { jsCallback: (t: string) => sent.push(t) };
+  sent = androidHost();
   return link;
 }
 
@@ -363,7 +362,7 @@ describe('tablets', () => {
       const results = [0, -1];
       const { callback } = open(vi.fn<TextCallback>(() => results.shift()));
       vi.advanceTimersByTime(300);
-      sent = [];
+      sent.length = 0;
       field()!.value = 'Vox, 1?';
       field()!.form!.requestSubmit();
       field()!.focus();

@@ -9,11 +9,19 @@ import {
   setGlobalFineScale,
 } from '../src/controls/knob/knob';
 import { slider } from '../src/controls/slider/slider';
-import { setMeasurer } from '../src/dom/measure';
 import type { GuiLinker } from '../src/link/GuiLinker';
 import { services } from '../src/link/services';
 import type { PageSetName } from '../src/profile';
-import { makeLink, PAGE_SETS, TABLET_SETS } from './support';
+import {
+  makeLink,
+  PAGE_SETS,
+  TABLET_SETS,
+  androidHost,
+  unbatched,
+  fixedGeometry,
+  realGeometry,
+  touchEvent,
+} from './support';
 
 const TAG = 1005;
 let link: GuiLinker;
@@ -42,15 +50,8 @@ function strip(options: object = {}, tag: unknown = TAG): HTMLElement {
 const mouse = (type: string, x: number, y: number): MouseEvent =>
   new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y });
 
-function touch(type: string, x: number, y: number, target: Element): Event {
-  const event = new Event(type, { bubbles: true, cancelable: true });
-  const list = type === 'touchend' ? [] : [{ identifier: 1, pageX: x, pageY: y, target }];
-  Object.defineProperty(event, 'changedTouches', {
-    value: [{ identifier: 1, pageX: x, pageY: y, target }],
-  });
-  Object.defineProperty(event, 'targetTouches', { value: list });
-  return event;
-}
+const touch = (type: string, x: number, y: number, target: Element): Event =>
+  touchEvent(type, target, { x, y });
 
 /** A drag from `from` through each point of `moves`: the mouse on phones, a finger on tablets. */
 function drag(knob: HTMLElement, from: [number, number], ...moves: [number, number][]): void {
@@ -68,31 +69,25 @@ function drag(knob: HTMLElement, from: [number, number], ...moves: [number, numb
 /** A link for the page set, with the Android host object recording what leaves. */
 function use(set: PageSetName): void {
   link = makeLink(set);
-  sent = [];
-  (window as any).ANDROIDBRIDGE = { jsCallback: (t: string) => sent.push(t) };
+  sent = androidHost();
 }
 
 /** Lets the gang queue empty and returns every message that left, batches unpacked. */
 function flushed(): string[] {
   vi.advanceTimersByTime(200);
-  return sent.flatMap((t) => (t.startsWith('gang:') ? t.slice(5).split('?') : [t]));
+  return unbatched(sent);
 }
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
   use('family');
   setGlobalFineScale(link, 1);
-  const height = { width: 20, height: 20 };
-  setMeasurer({
-    renderedSize: () => height,
-    computedSize: () => height,
-    corner: () => ({ left: 0, top: 0 }),
-  });
+  fixedGeometry({ width: 20, height: 20 });
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  setMeasurer(undefined);
+  realGeometry();
   document.onmousemove = null;
   document.onmouseup = null;
   document.onmouseout = null;

@@ -10,7 +10,7 @@ import { kvd16Screens } from '../site/pages/kvd16';
 import { nextAbove, SignalSteps } from '../site/pages/kvd16/13-NetworkSetup';
 import { profiles } from '../src/profile';
 import { namedArguments, templateArgumentNames } from '../src/templates/arguments';
-import { captureLog, installOn } from './support';
+import { captureLog, installOn, touch, androidHost } from './support';
 
 const assets: SetAssets = {
   viewport: 'width=300, user-scalable=no',
@@ -781,8 +781,7 @@ let sent: string[];
 
 function bringAlive(file: string): any {
   const page = installOn('kvd16');
-  sent = [];
-  (window as any).ANDROIDBRIDGE = { jsCallback: (t: string) => sent.push(t) };
+  sent = androidHost();
   page.GuiLink.SetOperatingSystem(2);
   page.GuiLink.disableQueue = 1;
   document.body.innerHTML = rendered(file).body.innerHTML;
@@ -793,18 +792,10 @@ function bringAlive(file: string): any {
   return page;
 }
 
-function touch(type: string, el: Element, lifted = false): void {
-  const point = { identifier: 1, pageX: 5, pageY: 5, target: el };
-  const event = new Event(type, { bubbles: true, cancelable: true });
-  Object.defineProperty(event, 'changedTouches', { value: [point] });
-  Object.defineProperty(event, 'targetTouches', { value: lifted ? [] : [point] });
-  el.dispatchEvent(event);
-}
-
 function tap(el: Element): void {
   touch('touchstart', el);
   vi.advanceTimersByTime(100);
-  touch('touchend', el, true);
+  touch('touchend', el);
   vi.advanceTimersByTime(200);
 }
 

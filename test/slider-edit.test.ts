@@ -9,9 +9,16 @@ vi.mock('../src/controls/pointer', () => ({
 
 import { initActions, type TouchHandler } from '../src/controls/pointer';
 import { slider } from '../src/controls/slider/slider';
-import { setMeasurer, type Size } from '../src/dom/measure';
+import type { Size } from '../src/dom/measure';
 import type { GuiLinker } from '../src/link/GuiLinker';
-import { captureLog, makeLink } from './support';
+import {
+  captureLog,
+  makeLink,
+  androidHost,
+  unbatched,
+  fixedGeometry,
+  realGeometry,
+} from './support';
 
 type WH = [number, number];
 const TAG = 1005;
@@ -20,7 +27,7 @@ let link: GuiLinker;
 let sent: string[];
 /** [value, ms] of what the touched tag's listener sees. */
 let touched: [unknown, number][];
-const sizes = new Map<Element, Size>();
+let sizes: Map<Element, Size>;
 
 /** A slider on `id` with its track and cap sizes; returns its handler and its cap. */
 function make(
@@ -59,29 +66,22 @@ const V = (options: object = {}, touchedTag?: unknown) =>
 /** Lets the gang queue empty and returns every message that left, batches unpacked. */
 function flushed(): string[] {
   vi.advanceTimersByTime(200);
-  return sent.flatMap((t) => (t.startsWith('gang:') ? t.slice(5).split('?') : [t]));
+  return unbatched(sent);
 }
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
   vi.clearAllMocks();
   link = makeLink('family');
-  sizes.clear();
-  const zero = { width: 0, height: 0 };
-  setMeasurer({
-    renderedSize: (el) => sizes.get(el) ?? zero,
-    computedSize: (el) => sizes.get(el) ?? zero,
-    corner: () => ({ left: 0, top: 0 }),
-  });
-  sent = [];
-  (window as any).ANDROIDBRIDGE = { jsCallback: (t: string) => sent.push(t) };
+  sizes = fixedGeometry().sizes;
+  sent = androidHost();
   touched = [];
   link.addChangeListener(TOUCHED, (_t, v) => touched.push([v, Date.now()]));
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  setMeasurer(undefined);
+  realGeometry();
   delete (document.body as any).gestureCount;
 });
 

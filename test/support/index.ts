@@ -4,3 +4,6 @@ export * from './images';
 export * from './textEntry';
 export * from './canvas';
 export * from './classes';
+export * from './geometry';
+export * from './host';
+export * from './touches';
