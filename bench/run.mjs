@@ -136,7 +136,7 @@ async function hotPaths() {
         ],
       ),
     );
-    const range = ([lo, hi]) => `${lo.toFixed(3)}-${hi.toFixed(3)}`;
+    const range = (/** @type {number[]} */ [lo, hi]) => `${lo.toFixed(3)}-${hi.toFixed(3)}`;
     console.log(
       `all tasks, drag by drag: ${range(g.slider.taskRange)} ms per move, floor ` +
         `${range(g.floor.taskRange)}; the frame loop alone, with no writes: ` +

@@ -59,7 +59,11 @@ function installFixture(css) {
   for (const type of ['mousedown', 'mouseup', 'click', 'touchstart', 'touchend']) {
     document
       .getElementById('fx')
-      .addEventListener(type, (e) => window.__fxInput.push(type + ':' + e.target.id), true);
+      .addEventListener(
+        type,
+        (e) => window.__fxInput.push(type + ':' + /** @type {Element} */ (e.target).id),
+        true,
+      );
   }
   const make = (id, tag, options) => GuiControls.button(id, tag, { ...look, ...options }, 1);
   make('fx-latch', 1006, { textOn: 'Muted' });
@@ -142,6 +146,7 @@ const lit = (page) =>
   page.evaluate(() => [...document.querySelectorAll('#fx .fx-on')].map((el) => el.id));
 
 // [what, button, messages the press and release send, buttons lit afterwards]
+/** @type {[string, string, string[], string[]][]} */
 const PRESSES = [
   ['latching, off', 'fx-latch', ['msg:1006,1'], ['fx-latch', 'fx-radio-1']],
   ['latching, on', 'fx-latch', ['msg:1006,0'], ['fx-radio-1']],

@@ -44,6 +44,7 @@ const T = Symbol('host text');
 const DIALOG = 'the dialog texts';
 
 // [where, the host call, the elements showing it, what they show]
+/** @type {[string, unknown[], string, unknown[]][]} */
 const SINKS = [
   ['a button text (rxText)', ['rxText', 1007, T], '#fx-readout', [T]],
   ['setElementText', ['setElementText', 'fx-text', T], '#fx-text', [T]],
@@ -85,7 +86,8 @@ function installFixture(hostile) {
     for (const r of records) {
       for (const node of r.addedNodes) {
         if (node.nodeType !== 1) continue;
-        for (const el of [node, ...node.querySelectorAll('*')]) {
+        const added = /** @type {Element} */ (node);
+        for (const el of [added, ...added.querySelectorAll('*')]) {
           if (hostile.includes(el.localName)) window.__hostileAdded.push(el.outerHTML);
         }
       }
@@ -141,7 +143,7 @@ const tests = SINKS.map(([where, call, selector, shows]) => ({
       );
       // A line break is the one element a host text makes.
       for (const [i, t] of targets.entries()) {
-        const breaks = expected[i].split('\n').length - 1;
+        const breaks = String(expected[i]).split('\n').length - 1;
         assert.deepEqual(t.elements, Array(breaks).fill('br'), `${what}: elements made`);
       }
     }
