@@ -1,7 +1,7 @@
-// Prints the host link's hot paths, a slider drag and a host block to buttons and rules in
-// headless Chromium beside floors measured, a soak of Android page swaps, and each page set's
-// script size. Run after a build (`npm run bench` builds first). It prints only: no figure
-// makes it fail.
+// Prints the host link's hot paths, a slider drag, a host block to buttons and rules and the
+// creation of a page's controls in headless Chromium beside floors measured, a soak of
+// Android page swaps, and each page set's script size. Run after a build (`npm run bench`
+// builds first). It prints only: no figure makes it fail.
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { launchBrowser, pagePath } from '../e2e/browser.mjs';
 import { startServer } from '../scripts/static-server.mjs';
 import { measureBlock } from './block.mjs';
+import { measureCreate } from './create.mjs';
 import { measureDrag } from './drag.mjs';
 import { measureHelp } from './help.mjs';
 import { measureEqGraph } from './eqGraph.mjs';
@@ -55,6 +56,8 @@ const EQ = { moves: 300, rate: 120, ends: 120, rounds: 5 };
 const EQ_DRAG_TARGET_RATIO = 2;
 const EQ_DRAG_TARGET_SCRIPT_MS = 1;
 const EQ_BLOCK_TARGET_RATIO = 3;
+const CREATE = { faders: 16, knobs: 16, buttons: 64, rounds: 31, warmup: 5 };
+const CREATE_TARGET_RATIO = 2;
 
 function table(header, rows) {
   const all = [header, ...rows];
@@ -198,6 +201,32 @@ async function hotPaths() {
             e.blockFloor.scriptMs.toFixed(3),
             e.blockScriptRatio.toFixed(2) + 'x',
             `≤ ${EQ_BLOCK_TARGET_RATIO}x`,
+    const c = await measureCreate(browser, server.url + pagePath('family'), CREATE);
+    console.log(
+      `\ncreating a page's controls on the family blank page, with a phone host: ` +
+        `${CREATE.faders} faders, ${CREATE.knobs} knobs and ${CREATE.buttons} buttons created ` +
+        `and given their first values; median of ${CREATE.rounds} rounds after ` +
+        `${CREATE.warmup} warm-up rounds\nfloor: the ${c.writes} DOM writes the controls end ` +
+        `in, by hand on the same markup; script time counts the page timers' work after`,
+    );
+    const ratio = (a, b) => (a / b).toFixed(2) + 'x';
+    console.log(
+      table(
+        ['case', 'ms', 'floor ms', 'ratio', 'target'],
+        [
+          [
+            `${c.controls} controls: script`,
+            c.scriptMs.toFixed(1),
+            c.floorScriptMs.toFixed(1),
+            ratio(c.scriptMs, c.floorScriptMs),
+            `≤ ${CREATE_TARGET_RATIO}x`,
+          ],
+          [
+            `${c.controls} controls: until drawn`,
+            c.drawnMs.toFixed(1),
+            c.floorDrawnMs.toFixed(1),
+            ratio(c.drawnMs, c.floorDrawnMs),
+            `≤ ${CREATE_TARGET_RATIO}x`,
           ],
         ],
       ),
@@ -205,6 +234,8 @@ async function hotPaths() {
     console.log(
       `ratios round by round: drag ${e.dragRatios.map((r) => r.toFixed(2)).join(', ')}; ` +
         `block ${e.blockRatios.map((r) => r.toFixed(2)).join(', ')}`,
+      `script time without the page timers: ${c.syncMs.toFixed(1)} ms; round by round ` +
+        `${c.scriptRange[0].toFixed(1)}-${c.scriptRange[1].toFixed(1)} ms`,
     );
     const s = await screenLoadCase(browser, server.url, DIST, SCREEN);
     console.log('\n' + s.heading);

@@ -93,7 +93,8 @@ export function button(
   }
   const o = guiOptions as Options;
   const tablet = isTabletSet(link.profile);
-  const config = readConfig(id, element, guiTag, o, tablet);
+  const markup = element.innerHTML;
+  const config = readConfig(id, element, guiTag, o, tablet, markup);
   // Only an image strip needs the frame height; skipping the read keeps creation free of layout.
   const height = config.background === 'css' ? 0 : frameHeight(element);
   const s: ButtonState = {
@@ -116,6 +117,9 @@ export function button(
     drawnKey: undefined,
     drawnFirst: null,
     drawnCount: 0,
+    createdMarkup: markup,
+    createdFirst: element.firstChild,
+    createdCount: element.childNodes.length,
     drawnPosition: undefined,
   };
 
