@@ -46,3 +46,53 @@ describe('document state', () => {
     expect(installed.documentState.directiveRegistry).toBe(registry);
   });
 });
+
+describe('page timers', () => {
+  it('set in one task for one moment share a browser timer and run in the order set', () => {
+    const link = createLink(profiles.family);
+    const ran: string[] = [];
+    link.setPageTimeout(() => ran.push('a'), 1);
+    const b = link.setPageTimeout(() => ran.push('b'), 1);
+    link.setPageTimeout(() => ran.push('c'), 1);
+    link.setPageTimeout(() => ran.push('later'), 2);
+    expect(vi.getTimerCount()).toBe(2);
+    link.clearPageTimeout(b);
+    vi.advanceTimersByTime(1);
+    expect(ran).toEqual(['a', 'c']);
+    vi.advanceTimersByTime(1);
+    expect(ran).toEqual(['a', 'c', 'later']);
+  });
+
+  it('a timer set while others run, or after, waits for a browser timer of its own', () => {
+    const link = createLink(profiles.family);
+    const ran: string[] = [];
+    link.setPageTimeout(() => {
+      ran.push('a');
+      link.setPageTimeout(() => ran.push('set by a'), 0);
+      // One cleared by an earlier one of the same moment does not run.
+      link.clearPageTimeout(cleared);
+    }, 0);
+    const cleared = link.setPageTimeout(() => ran.push('cleared'), 0);
+    vi.advanceTimersByTime(0);
+    expect(ran).toEqual(['a']);
+    link.setPageTimeout(() => ran.push('after'), 0);
+    vi.advanceTimersByTime(0);
+    expect(ran).toEqual(['a', 'after']);
+    vi.advanceTimersByTime(1);
+    expect(ran).toEqual(['a', 'after', 'set by a']);
+  });
+
+  it('all go with the page, and clearing the last of a moment stops its browser timer', () => {
+    const link = createLink(profiles.family);
+    const ran: string[] = [];
+    const only = link.setPageTimeout(() => ran.push('x'), 5);
+    link.clearPageTimeout(only);
+    expect(vi.getTimerCount()).toBe(0);
+    link.setPageTimeout(() => ran.push('y'), 5);
+    link.setPageTimeout(() => ran.push('z'), 7);
+    link.clearData();
+    vi.advanceTimersByTime(10);
+    expect(ran).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -16,9 +16,30 @@ export interface Readout {
   sliderValueDisplayClear(touchedTag: unknown): void;
 }
 
+/**
+ * Page timers set in one task with one due time share one browser timer: a page of controls
+ * sets one such timer per control as it shows, and the browser would run each as a task of
+ * its own. They run in the order they were set, as separate timers would.
+ */
+export interface PageTimerBatch {
+  readonly due: number;
+  /** Taking more timers: only until the task that opened it ends, in the same run of timers. */
+  open: boolean;
+  readonly generation: number;
+  timer: Timer | undefined;
+  /** By page timer id, in the order they were set. */
+  readonly callbacks: Map<number, () => void>;
+}
+
 export interface DocumentState {
-  /** One-shot page timers (`setPageTimeout`); page clearing cancels them. */
-  pageTimers: Set<Timer>;
+  /** One-shot page timers (`setPageTimeout`) still waiting, by id; page clearing cancels them. */
+  pageTimers: Map<number, PageTimerBatch>;
+  /** The batch still taking timers, if any. */
+  openPageTimerBatch: PageTimerBatch | undefined;
+  /** Counts the runs of page timers, which end a batch's taking of timers. */
+  pageTimerGeneration: number;
+  /** The last page timer id given out. */
+  lastPageTimerId: number;
   /** The set's entry points, which the directive runner calls. */
   directiveRegistry: DirectiveTarget | undefined;
   /** Mixer `onLoadComplete` calls owed while its host object is missing. */
@@ -43,7 +64,10 @@ export interface DocumentState {
 
 export function newDocumentState(): DocumentState {
   return {
-    pageTimers: new Set(),
+    pageTimers: new Map(),
+    openPageTimerBatch: undefined,
+    pageTimerGeneration: 0,
+    lastPageTimerId: 0,
     directiveRegistry: undefined,
     owedCompletions: 0,
     pendingHostDialogs: new Set(),
@@ -63,8 +87,7 @@ export function newDocumentState(): DocumentState {
  */
 export function resetDocumentState(link: { documentState: DocumentState }): void {
   const s = link.documentState;
-  for (const t of s.pageTimers) clearTimeout(t);
-  for (const t of s.pendingHostDialogs) clearTimeout(t);
-  for (const t of s.pendingOpens) clearTimeout(t);
+  // Pending host dialogs and openings wait on page timers too.
+  for (const batch of new Set(s.pageTimers.values())) clearTimeout(batch.timer);
   link.documentState = { ...newDocumentState(), directiveRegistry: s.directiveRegistry };
 }
