@@ -232,7 +232,7 @@ export const profiles: Readonly<Record<PageSetName, PageSetProfile>> = Object.fr
 // which no fixed short name does; the build refuses two classes that a set spells alike.
 
 /** Classes every set spells alike: markers, directive parts, the page wrapper, and classes
- * the code composes at run time (alert pictures, animation frames). */
+ * the code composes at run time (alert pictures, meter segments, animation frames). */
 export function keepsLongName(name: string): boolean {
   return (
     name.startsWith('js-') ||
@@ -241,6 +241,7 @@ export function keepsLongName(name: string): boolean {
     name === 'argument' ||
     name === 'b-page' ||
     name.startsWith('background-modal-dialog--alert-') ||
+    /__segment--instance-\d+-on$/.test(name) ||
     /^animation-.+--frame-\d+$/.test(name)
   );
 }

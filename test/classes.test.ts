@@ -8,7 +8,7 @@ import { layoutOf } from '../site/build';
 import { spellClass, spelledNames } from '../site/generator/classes';
 import { renderPage } from '../site/generator/render';
 import { classidminify } from '../src/dom/helpers';
-import { pageDocuments } from '../site/pages/documents';
+import { crossSetCopies, pageDocuments } from '../site/pages/documents';
 import { keepsLongName, profiles, setActiveProfile, type PageSetName } from '../src/profile';
 import { CODE_CLASSES, PAGE_SETS } from './support';
 
@@ -23,7 +23,12 @@ function sourceFiles(dir: string): string[] {
 
 /** Class selectors of a style sheet. */
 const selectorClasses = (css: string) =>
-  [...css.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].map((m) => m[1]);
+  [
+    ...css
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .replace(/url\([^)]*\)/g, '')
+      .matchAll(/\.(-?[_a-zA-Z][\w-]*)/g),
+  ].map((m) => m[1]);
 
 const sheetsOf = (set: PageSetName) => Object.values(layoutOf(set).files).join('\n');
 
@@ -50,13 +55,15 @@ describe('class-name tables', () => {
   });
 
   it.each(SHORT_SETS)('styles and marks up only classes spelled by the table (%s)', (set) => {
+    // A set that carries another set's file as it is styles that set's spellings too.
+    const from = crossSetCopies.filter((c) => c.set === set).map((c) => c.from);
     const html = pageDocuments()
-      .filter((d) => d.set === set)
+      .filter((d) => d.set === set || from.includes(d.set))
       .map((d) => renderPage(d, ASSETS).html);
     const css = sheetsOf(set);
     // What the table spelled for the documents and the sheets, and for the code.
     const known = new Set([
-      ...spelledNames(set).keys(),
+      ...[set, ...from].flatMap((s) => [...spelledNames(s).keys()]),
       ...CODE_CLASSES.map((n) => spellClass(set, n)),
     ]);
     const markup = html

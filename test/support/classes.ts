@@ -40,6 +40,11 @@ export const CODE_CLASSES: readonly string[] = [
   'keyboard-input--modal-dialog',
   'keyboard-input__form',
   'keyboard-input__text-input',
+  'top-nav__fader-background--clip',
+  'blue',
+  'infoImage',
+  'infoButton--push',
+  'infoButton--small-text',
 ];
 
 /** A selector of one class given by its long name, as the active set spells it. */
