@@ -62,9 +62,11 @@ function addField(page, { tag, textType = 'benignText', isKeypad = '', maxCols =
   );
 }
 
+// @ts-expect-error: a page element the checker reads too wide
 const value = (page, id) => page.evaluate((i) => document.getElementById(i).value, id);
 
 /** The centre of an element in viewport pixels: where a host touch lands on it. */
+// @ts-expect-error: a page element the checker reads too wide
 const centreOf = (page, handle) =>
   handle.evaluate((e) => {
     const r = e.getBoundingClientRect();
@@ -100,6 +102,7 @@ async function touchElement(page, host, id, dx = null) {
 const panels = (page) =>
   page.evaluate(() =>
     Array.from(document.body.children)
+      // @ts-expect-error: a page element the checker reads too wide
       .filter((e) => e.style.zIndex === '9989')
       .map((e) => {
         const r = e.getBoundingClientRect();
@@ -175,6 +178,7 @@ export default [
       // The lock swallows taps elsewhere: the system keyboard's closing ends the edit.
       await page.mouse.click(150, 5);
       assert.equal(await value(page, id), 'Kickabc');
+      // @ts-expect-error: a page element the checker reads too wide
       await page.evaluate(() => document.activeElement.blur());
       assert.equal(await value(page, id), 'Kick');
       assert.ok(!texts(await host.messages()).some((t) => t.startsWith('kbd:')));
@@ -291,6 +295,7 @@ export default [
       await touchKey(page, host, PAD, 'Bksp');
       for (let i = 0; i < 10; i++) await touchKey(page, host, PAD, '9');
       assert.equal(
+        // @ts-expect-error: a page element the checker reads too wide
         await page.evaluate(() => document.getElementById('keypadEditorField').value),
         '10.0.0.99999999',
       );
@@ -373,6 +378,7 @@ export default [
         id,
       );
       await page.mouse.click(x, y);
+      // @ts-expect-error: a page element the checker reads too wide
       assert.equal(await page.evaluate((i) => document.getElementById(i).selectionStart, id), 3);
       await (await keyHandle(page, KB, 'x')).click();
       assert.equal(await value(page, id), 'abcxdef');

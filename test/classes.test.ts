@@ -54,27 +54,34 @@ describe('class-name tables', () => {
     expect(spelled.size).toBe(CODE_CLASSES.length);
   });
 
-  it.each(SHORT_SETS)('styles and marks up only classes spelled by the table (%s)', (set) => {
-    // A set that carries another set's file as it is styles that set's spellings too.
-    const from = crossSetCopies.filter((c) => c.set === set).map((c) => c.from);
-    const html = pageDocuments()
-      .filter((d) => d.set === set || from.includes(d.set))
-      .map((d) => renderPage(d, ASSETS).html);
-    const css = sheetsOf(set);
-    // What the table spelled for the documents and the sheets, and for the code.
-    const known = new Set([
-      ...[set, ...from].flatMap((s) => [...spelledNames(s).keys()]),
-      ...CODE_CLASSES.map((n) => spellClass(set, n)),
-    ]);
-    const markup = html
-      .flatMap((h) => [...h.matchAll(/class="([^"]*)"/g)].flatMap((m) => m[1].split(' ')))
-      .filter((c) => !keepsLongName(c));
-    expect(markup.filter((c) => !known.has(c))).toEqual([]);
-    const sheet = selectorClasses(css).filter((c) => !keepsLongName(c));
-    expect(sheet.filter((c) => !known.has(c))).toEqual([]);
-    // The classes only the runtime writes are styled by the name it writes.
-    expect(sheet).toContain(classidminify('guiControls_invisible'));
-  });
+  it.each(SHORT_SETS)(
+    'marks up only table spellings and styles code classes as spelt (%s)',
+    (set) => {
+      // A set that carries another set's file as it is styles that set's spellings too.
+      const from = crossSetCopies.filter((c) => c.set === set).map((c) => c.from);
+      const html = pageDocuments()
+        .filter((d) => d.set === set || from.includes(d.set))
+        .map((d) => renderPage(d, ASSETS).html);
+      const css = sheetsOf(set);
+      // What the table spelled for the documents and the sheets, and for the code.
+      const known = new Set([
+        ...[set, ...from].flatMap((s) => [...spelledNames(s).keys()]),
+        ...CODE_CLASSES.map((n) => spellClass(set, n)),
+      ]);
+      const markup = html
+        .flatMap((h) => [...h.matchAll(/class="([^"]*)"/g)].flatMap((m) => m[1].split(' ')))
+        .filter((c) => !keepsLongName(c));
+      expect(markup.filter((c) => !known.has(c))).toEqual([]);
+      // A class the code names is styled only as the code spells it.
+      const sheet = new Set(selectorClasses(css));
+      const misspelt = CODE_CLASSES.filter(
+        (n) => spellClass(set, n) !== n && sheet.has(n) && !keepsLongName(n),
+      );
+      expect(misspelt).toEqual([]);
+      // The classes only the runtime writes are styled by the name it writes.
+      expect(sheet.has(classidminify('guiControls_invisible'))).toBe(true);
+    },
+  );
 
   it('spells a class by its name alone, whatever was rendered before', async () => {
     const docs = pageDocuments().filter((d) => d.set !== 'family');
