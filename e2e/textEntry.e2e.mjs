@@ -62,6 +62,10 @@ function addField(page, { tag, textType = 'benignText', isKeypad = '', maxCols =
   );
 }
 
+/** The dialog message's class as the page set spells it. */
+const labelSelector = (page) =>
+  page.evaluate(() => '.' + window.classidminify('label-modal-dialog'));
+
 // @ts-expect-error: a page element the checker reads too wide
 const value = (page, id) => page.evaluate((i) => document.getElementById(i).value, id);
 
@@ -169,7 +173,7 @@ export default [
       assert.ok(!sent.some((t) => t.startsWith('kbd:')), 'nothing typed went out: ' + sent);
       assert.ok(sent.includes('refresh:1005'));
       assert.equal(await value(page, id), 'Kick');
-      const alert = await page.textContent('.label-modal-dialog');
+      const alert = await page.textContent(await labelSelector(page));
       assert.ok(alert.startsWith('Invalid character(s) detected.'), alert);
       await host.settle();
       await page.evaluate(() => window.GuiLink.closeModalDialog());
@@ -226,7 +230,7 @@ export default [
         texts(await host.messages()).filter((t) => t !== 'desel'),
         ['refresh:1010'],
       );
-      assert.ok((await page.textContent('.label-modal-dialog')).includes('omit non-standard'));
+      assert.ok((await page.textContent(await labelSelector(page))).includes('omit non-standard'));
     },
   },
   {
