@@ -1,7 +1,7 @@
-// Prints the host link's hot paths, a slider drag, a host block to buttons and rules and the
-// creation of a page's controls in headless Chromium beside floors measured, a soak of
-// Android page swaps, and each page set's script size. Run after a build (`npm run bench`
-// builds first). It prints only: no figure makes it fail.
+// Prints the host link's hot paths, a slider drag, a host block to buttons and rules, the
+// creation of a page's controls and the other cases in headless Chromium beside floors
+// measured, a soak of Android page swaps, and each page set's script size. Run after a build (`npm run bench` builds first). It prints only: no figure
+// makes it fail.
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -42,6 +42,8 @@ const DRAG_TARGET_RATIO = 3;
 const BLOCK = { tags: 300, buttons: 150, rules: 60, rounds: 9, warmup: 3, roundMs: 40 };
 const BLOCK_TARGET_RATIO = 3;
 const SCREEN = { ...SETTINGS, rounds: 15, targetRatio: 1.5 };
+const CREATE = { faders: 16, knobs: 16, buttons: 64, rounds: 31, warmup: 5 };
+const CREATE_TARGET_RATIO = 2;
 const SOAK = { swaps: 1000, stretches: 4, warmup: 50, file: '63-UserButtons.html' };
 const HELP = { rounds: 9, warmup: 3, roundMs: 40 };
 const HELP_TARGET_RATIO = 3;
@@ -56,8 +58,6 @@ const EQ = { moves: 300, rate: 120, ends: 120, rounds: 5 };
 const EQ_DRAG_TARGET_RATIO = 2;
 const EQ_DRAG_TARGET_SCRIPT_MS = 1;
 const EQ_BLOCK_TARGET_RATIO = 3;
-const CREATE = { faders: 16, knobs: 16, buttons: 64, rounds: 31, warmup: 5 };
-const CREATE_TARGET_RATIO = 2;
 
 function table(header, rows) {
   const all = [header, ...rows];
@@ -201,6 +201,14 @@ async function hotPaths() {
             e.blockFloor.scriptMs.toFixed(3),
             e.blockScriptRatio.toFixed(2) + 'x',
             `≤ ${EQ_BLOCK_TARGET_RATIO}x`,
+          ],
+        ],
+      ),
+    );
+    console.log(
+      `ratios round by round: drag ${e.dragRatios.map((r) => r.toFixed(2)).join(', ')}; ` +
+        `block ${e.blockRatios.map((r) => r.toFixed(2)).join(', ')}`,
+    );
     const c = await measureCreate(browser, server.url + pagePath('family'), CREATE);
     console.log(
       `\ncreating a page's controls on the family blank page, with a phone host: ` +
