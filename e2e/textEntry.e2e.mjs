@@ -449,7 +449,7 @@ export default [
       await host.settle();
       await context.sleep(50);
       const rows = await page.evaluate(() =>
-        [...document.querySelectorAll('[id^="js-table-list--"]')]
+        /** @type {HTMLElement[]} */ ([...document.querySelectorAll('[id^="js-table-list--"]')])
           .filter((l) => l.offsetParent !== null)
           .map((l) =>
             [...l.querySelectorAll('.js-gui-controls__list-row')].map((r) => r.textContent),
