@@ -60,6 +60,7 @@ function installEqFixture({ id, width, height }) {
 /** The floor: the curve through the same number of points, and six handles. */
 function floorPainter(id, width, height) {
   const canvas = document.getElementById(id + '-floor');
+  // @ts-expect-error: a page element the checker reads too wide
   const ctx = canvas.getContext('2d');
   const points = Math.floor((width + 3) / 2) + 1;
   const ys = new Float64Array(points);
@@ -67,6 +68,7 @@ function floorPainter(id, width, height) {
     for (let k = 0; k < points; k++) {
       ys[k] = height / 2 + (height / 8) * Math.sin((k + phase) / 40);
     }
+    // @ts-expect-error: a page element the checker reads too wide
     ctx.clearRect(0, 0, canvas.width, canvas.height);
     ctx.beginPath();
     ctx.moveTo(-1.5, ys[0]);

@@ -15,6 +15,7 @@ function holdTimers() {
   let now = 0;
   const state = { holding: false };
   window.__heldTimers = state;
+  // @ts-expect-error: a page element or a tuple the checker reads too wide
   window.setTimeout = (callback, ms = 0, ...args) => {
     if (!state.holding) return realSet(callback, ms, ...args);
     const id = next++;

@@ -79,7 +79,7 @@ export function measureInPage({ rounds, warmup, roundMs }) {
           const count = Number(fields[0]);
           for (let p = 0; p < count; p++) {
             const tag = fields[1 + 2 * p];
-            perTag[tag - 1000](tag, parseFloat(fields[2 + 2 * p]));
+            perTag[Number(tag) - 1000](tag, parseFloat(fields[2 + 2 * p]));
           }
         }
       },
@@ -112,10 +112,12 @@ export function measureInPage({ rounds, warmup, roundMs }) {
       if (sent.length > 1024) sent.length = 0;
     },
   };
-  window.setTimeout = (fn, ms) => {
-    timers.push({ due: clock + (ms ?? 0), fn });
-    return timers.length;
-  };
+  window.setTimeout = /** @type {any} */ (
+    (fn, ms) => {
+      timers.push({ due: clock + (ms ?? 0), fn });
+      return timers.length;
+    }
+  );
   try {
     const out = [];
     results.push(

@@ -60,6 +60,7 @@ function installLevelFixture({ pairs, bands }) {
     basePeakElementId: 'layer-peak-',
   });
   for (const fill of document.querySelectorAll('[id^="floor-meter-"] .bm-fill')) {
+    // @ts-expect-error: a page element or a tuple the checker reads too wide
     fill.style.visibility = 'visible';
   }
   return window.GuiLink.meterListeners.length;
@@ -85,6 +86,7 @@ function levelsInPage({ mode, hz, seconds, pairs, bands }) {
     setTimeout(() => {
       for (let i = 0; i < meters; i++) {
         const e = Math.trunc(Math.trunc((1 - levels[i]) * 100) / 3) * 3;
+        // @ts-expect-error: a page element or a tuple the checker reads too wide
         floorFills[i].style.clip = `rect(${e}px, 8px, 100px, 0px)`;
       }
       for (let b = 0; b < bands; b++) {

@@ -37,7 +37,7 @@ function miniFadersInPage({ faders, rounds, warmup, roundMs }) {
     while (pending.length > 0) pending.shift()();
   };
   const deliver = (turn) => {
-    window.setTimeout = collect;
+    window.setTimeout = /** @type {any} */ (collect);
     try {
       link.rxPanelBlock(blocks[turn]);
       drain();

@@ -1,6 +1,6 @@
-// Prints the host link's hot paths, a slider drag and a host block to buttons and rules in
-// headless Chromium beside floors measured, a soak of Android page swaps, and each page set's
-// script size. Run after a build (`npm run bench` builds first). It prints only: no figure
+// Prints the host link's hot paths, a slider drag, a host block to buttons and rules, the
+// creation of a page's controls and the other cases in headless Chromium beside floors
+// measured, a soak of Android page swaps, and each page set's script size. Run after a build (`npm run bench` builds first). It prints only: no figure
 // makes it fail.
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { launchBrowser, pagePath } from '../e2e/browser.mjs';
 import { startServer } from '../scripts/static-server.mjs';
 import { measureBlock } from './block.mjs';
+import { measureCreate } from './create.mjs';
 import { measureDrag } from './drag.mjs';
 import { measureHelp } from './help.mjs';
 import { measureEqGraph } from './eqGraph.mjs';
@@ -42,6 +43,8 @@ const DRAG_TARGET_RATIO = 3;
 const BLOCK = { tags: 300, buttons: 150, rules: 60, rounds: 9, warmup: 3, roundMs: 40 };
 const BLOCK_TARGET_RATIO = 3;
 const SCREEN = { ...SETTINGS, rounds: 15, targetRatio: 1.5 };
+const CREATE = { faders: 16, knobs: 16, buttons: 64, rounds: 31, warmup: 5 };
+const CREATE_TARGET_RATIO = 2;
 const SOAK = { swaps: 1000, stretches: 4, warmup: 50, file: '63-UserButtons.html' };
 const HELP = { rounds: 9, warmup: 3, roundMs: 40 };
 const HELP_TARGET_RATIO = 3;
@@ -141,7 +144,7 @@ async function hotPaths() {
         ],
       ),
     );
-    const range = ([lo, hi]) => `${lo.toFixed(3)}-${hi.toFixed(3)}`;
+    const range = (/** @type {number[]} */ [lo, hi]) => `${lo.toFixed(3)}-${hi.toFixed(3)}`;
     console.log(
       `all tasks, drag by drag: ${range(g.slider.taskRange)} ms per move, floor ` +
         `${range(g.floor.taskRange)}; the frame loop alone, with no writes: ` +
@@ -211,6 +214,42 @@ async function hotPaths() {
       `ratios round by round: drag ${e.dragRatios.map((r) => r.toFixed(2)).join(', ')}; ` +
         `block ${e.blockRatios.map((r) => r.toFixed(2)).join(', ')}`,
     );
+    const c = await measureCreate(browser, server.url + pagePath('family'), CREATE);
+    console.log(
+      `\ncreating a page's controls on the family blank page, with a phone host: ` +
+        `${CREATE.faders} faders, ${CREATE.knobs} knobs and ${CREATE.buttons} buttons created ` +
+        `and given their first values; median of ${CREATE.rounds} rounds after ` +
+        `${CREATE.warmup} warm-up rounds\nfloor: the ${c.writes} DOM writes the controls end ` +
+        `in, by hand on the same markup; script time counts the page timers' work after`,
+    );
+    const ratio = (a, b) => (a / b).toFixed(2) + 'x';
+    console.log(
+      table(
+        ['case', 'ms', 'floor ms', 'ratio', 'target'],
+        [
+          [
+            `${c.controls} controls: script`,
+            c.scriptMs.toFixed(1),
+            c.floorScriptMs.toFixed(1),
+            ratio(c.scriptMs, c.floorScriptMs),
+            `≤ ${CREATE_TARGET_RATIO}x`,
+          ],
+          [
+            `${c.controls} controls: until drawn`,
+            c.drawnMs.toFixed(1),
+            c.floorDrawnMs.toFixed(1),
+            ratio(c.drawnMs, c.floorDrawnMs),
+            `≤ ${CREATE_TARGET_RATIO}x`,
+          ],
+        ],
+      ),
+    );
+    console.log(
+      `ratios round by round: drag ${e.dragRatios.map((r) => r.toFixed(2)).join(', ')}; ` +
+        `block ${e.blockRatios.map((r) => r.toFixed(2)).join(', ')}`,
+      `script time without the page timers: ${c.syncMs.toFixed(1)} ms; round by round ` +
+        `${c.scriptRange[0].toFixed(1)}-${c.scriptRange[1].toFixed(1)} ms`,
+    );
     const s = await screenLoadCase(browser, server.url, DIST, SCREEN);
     console.log('\n' + s.heading);
     console.log(table(s.header, s.rows));
@@ -279,7 +318,7 @@ async function hotPaths() {
       );
       console.log('round by round: ' + m.ratios.map((x) => x.toFixed(2) + 'x').join(' to '));
     } catch (e) {
-      console.log(`\nmini faders not measured: ${e.message}`);
+      console.log(`\nmini faders not measured: ${/** @type {Error} */ (e).message}`);
     }
   } finally {
     await browser.close();

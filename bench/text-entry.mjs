@@ -74,6 +74,7 @@ function measureTouchInPage({ rounds, warmup, roundMs }) {
     link.rxTouch(0, 1, r.left + 2, r.top + 2, 0, 3, r.left + 2, r.top + 2);
   };
   for (const f of document.querySelectorAll('[id$="__textInput"]')) {
+    // @ts-expect-error: a page element the checker reads too wide
     f.focus();
     if (f.id !== last) enter();
   }
@@ -90,6 +91,7 @@ function measureTouchInPage({ rounds, warmup, roundMs }) {
       for (let i = 0; i < n; i++) {
         link.rxTouch(0, 1, x, y);
         link.rxTouch(0, 3, x, y);
+        // @ts-expect-error: a page element the checker reads too wide
         if (field.value.length >= 20) field.value = '';
       }
       return performance.now() - t0;

@@ -2,7 +2,7 @@
 // real mouse clicks and touchscreen taps. What each kind sends and in which order, greyed
 // buttons that send nothing, a rule that shows and hides a section, and a host-opened confirm
 // answered by a click.
-/* global GuiControls, GuiLink */
+/* global GuiControls, GuiLink, classidminify */
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
@@ -37,7 +37,11 @@ const GUARD_TAG = 1031;
 /** Runs in the page: the fixture's markup, style and controls. */
 function installFixture(css) {
   const style = document.createElement('style');
-  style.textContent = css;
+  // The dialog's classes as the page set spells them.
+  style.textContent = css.replace(
+    /\.([\w-]*modal-dialog[\w-]*)/g,
+    (_, c) => '.' + classidminify(c),
+  );
   document.head.appendChild(style);
   const btn = (id, label, extra = '') => `<div id="${id}" class="fx-btn ${extra}">${label}</div>`;
   document.getElementById('js-page-content-body').insertAdjacentHTML(
@@ -55,7 +59,11 @@ function installFixture(css) {
   for (const type of ['mousedown', 'mouseup', 'click', 'touchstart', 'touchend']) {
     document
       .getElementById('fx')
-      .addEventListener(type, (e) => window.__fxInput.push(type + ':' + e.target.id), true);
+      .addEventListener(
+        type,
+        (e) => window.__fxInput.push(type + ':' + /** @type {Element} */ (e.target).id),
+        true,
+      );
   }
   const make = (id, tag, options) => GuiControls.button(id, tag, { ...look, ...options }, 1);
   make('fx-latch', 1006, { textOn: 'Muted' });
@@ -138,6 +146,7 @@ const lit = (page) =>
   page.evaluate(() => [...document.querySelectorAll('#fx .fx-on')].map((el) => el.id));
 
 // [what, button, messages the press and release send, buttons lit afterwards]
+/** @type {[string, string, string[], string[]][]} */
 const PRESSES = [
   ['latching, off', 'fx-latch', ['msg:1006,1'], ['fx-latch', 'fx-radio-1']],
   ['latching, on', 'fx-latch', ['msg:1006,0'], ['fx-radio-1']],
@@ -270,16 +279,23 @@ const confirmTest = {
       observer.observe(container, { childList: true });
     });
     await host.call('confirmQuestion', 7, 'Delete the scene?', 2, 'Yes', '', '');
-    const dialog = page.locator('#modalDialogs .modal-dialog');
+    const cls = (name) => page.evaluate((n) => '.' + classidminify(n), name);
+    const dialog = page.locator('#modalDialogs ' + (await cls('modal-dialog')));
     await dialog.waitFor({ state: 'visible', timeout: 1000 });
     const ms = await page.evaluate(() => window.__openedAt - window.__calledAt);
     assert.ok(ms >= 19.5 && ms < 200, `opened ${ms} ms after the call`);
-    assert.equal(await dialog.locator('.label-modal-dialog').innerText(), 'Delete the scene?');
-    assert.deepEqual(await dialog.locator('.btn-modal-dialog').allInnerTexts(), ['Yes', 'Cancel']);
+    assert.equal(
+      await dialog.locator(await cls('label-modal-dialog')).innerText(),
+      'Delete the scene?',
+    );
+    assert.deepEqual(await dialog.locator(await cls('btn-modal-dialog')).allInnerTexts(), [
+      'Yes',
+      'Cancel',
+    ]);
     await mkdir(ARTIFACTS, { recursive: true });
     await page.screenshot({ path: path.join(ARTIFACTS, 'buttons-confirm.png') });
 
-    await dialog.locator('.btn-modal-dialog--yes').click();
+    await dialog.locator(await cls('btn-modal-dialog--yes')).click();
     assert.deepEqual(await sentNow(page, host, ctx.sleep), ['conf:7,1']);
     assert.equal(await dialog.isVisible(), false, 'the answer closes it');
   },

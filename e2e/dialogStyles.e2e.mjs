@@ -1,7 +1,7 @@
 // Every generated dialog form under each page set's own style sheets, at the set's screen
 // size: the shade covers the screen, the box lies on it, and every button, slider and text
 // field has a size a finger can use and is what a press at its centre reaches.
-/* global GuiControls, GuiLink */
+/* global GuiControls, GuiLink, classidminify */
 import assert from 'node:assert/strict';
 
 const SETS = {
@@ -53,14 +53,16 @@ function measure() {
       visible: getComputedStyle(el).visibility === 'visible',
     };
   };
+  // The dialog's classes as the page set spells them.
+  const c = (...names) => names.map((n) => '.' + classidminify(n)).join(', ');
   const all = (sel) => [...dialog.querySelectorAll(sel)].map(rect);
   return {
-    shade: rect(dialog.querySelector('.modal-dialog__light-box')),
-    box: rect(dialog.querySelector('.modal-dialog__pop-box')),
-    messages: all('.label-modal-dialog, .background-modal-dialog'),
-    buttons: all('.btn-modal-dialog'),
-    tracks: all('.slider-modal-dialog__track'),
-    caps: all('.slider-modal-dialog__cap'),
+    shade: rect(dialog.querySelector(c('modal-dialog__light-box'))),
+    box: rect(dialog.querySelector(c('modal-dialog__pop-box'))),
+    messages: all(c('label-modal-dialog', 'background-modal-dialog')),
+    buttons: all(c('btn-modal-dialog')),
+    tracks: all(c('slider-modal-dialog__track')),
+    caps: all(c('slider-modal-dialog__cap')),
     fields: all('input'),
   };
 }

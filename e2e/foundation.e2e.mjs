@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 const CHANNELS = ['android', 'mixer', 'ios'];
 
 // Every channel on the family set, and each other page set once, with its own device type.
+/** @type {{ set: string, channel: string, deviceType?: number }[]} */
 const VALUE_CASES = [
   ...CHANNELS.map((channel) => ({ set: 'family', channel })),
   { set: 'kvd16', channel: 'android' },

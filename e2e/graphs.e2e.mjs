@@ -120,6 +120,7 @@ async function firstBlock(page, host, extra = []) {
 const pixel = (page, id, x, y) =>
   page.evaluate(
     ([i, px, py]) => [
+      // @ts-expect-error: a page element the checker reads too wide
       ...document.getElementById(i).getContext('2d').getImageData(px, py, 1, 1).data,
     ],
     [id, x, y],
@@ -168,6 +169,7 @@ async function eqScreen(context, contextOptions) {
   const geometry = await opened.page.evaluate((id) => {
     const c = document.getElementById(id);
     const r = c.getBoundingClientRect();
+    // @ts-expect-error: a page element the checker reads too wide
     return { x: r.left, y: r.top, width: c.width, height: c.height };
   }, LARGE);
   return { ...opened, geometry };
@@ -282,6 +284,7 @@ export default [
     async run(context) {
       const { page, host } = await eqScreen(context);
       const small = 'js-peq-graph--page-content-body-section-peq-graph-instance-1';
+      // @ts-expect-error: a page element the checker reads too wide
       assert.equal(await page.evaluate((id) => document.getElementById(id).width, small), 300);
       const rta = await page.evaluate(
         () =>
@@ -301,6 +304,7 @@ export default [
       await page.waitForTimeout(100);
       const { W, H } = await page.evaluate((id) => {
         const c = document.getElementById(id);
+        // @ts-expect-error: a page element the checker reads too wide
         return { W: c.width, H: c.height };
       }, small);
       assert.ok(W > 200 && H > 50, `sized from its layout: ${W} x ${H}`);
@@ -332,7 +336,9 @@ export default [
         (id) => {
           const c = document.getElementById(id);
           const d = c
+            // @ts-expect-error: a page element the checker reads too wide
             .getContext('2d')
+            // @ts-expect-error: a page element the checker reads too wide
             .getImageData(Math.round(c.width * 0.9), c.height - 5, 1, 1).data;
           return d[3] > 0;
         },
@@ -341,6 +347,7 @@ export default [
       );
       const { W, H } = await page.evaluate((id) => {
         const c = document.getElementById(id);
+        // @ts-expect-error: a page element the checker reads too wide
         return { W: c.width, H: c.height };
       }, canvas);
       const threshY = Math.round(0.5 * (H - 2) + 2);
@@ -372,6 +379,7 @@ export default [
       const canvas = 'js-auto-loudness-graph__canvas';
       const { W, H } = await page.evaluate((id) => {
         const c = document.getElementById(id);
+        // @ts-expect-error: a page element the checker reads too wide
         return { W: c.width, H: c.height };
       }, canvas);
       const zoneY = Math.round((((1 - 0.2) * 180) / 339 + 38 / 339) * H);

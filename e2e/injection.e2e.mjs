@@ -1,7 +1,7 @@
 // Host texts that carry markup and script, through every place the page shows a host text:
 // button texts, the host's dialogs and setElementText. They must show as text (character
 // references decoded once, <br> a line break), make no element and run nothing.
-/* global GuiControls, GuiLink */
+/* global GuiControls, GuiLink, classidminify */
 import assert from 'node:assert/strict';
 
 // [what, host text, what it shows when it is not the text itself]
@@ -40,9 +40,11 @@ const CASES = [
 /** Stands for the case's text in a sink's host call and in what it shows. */
 const T = Symbol('host text');
 
-const DIALOG = '.label-modal-dialog, .btn-modal-dialog';
+// The open dialog's message and buttons, by the classes the page set spells.
+const DIALOG = 'the dialog texts';
 
 // [where, the host call, the elements showing it, what they show]
+/** @type {[string, unknown[], string, unknown[]][]} */
 const SINKS = [
   ['a button text (rxText)', ['rxText', 1007, T], '#fx-readout', [T]],
   ['setElementText', ['setElementText', 'fx-text', T], '#fx-text', [T]],
@@ -84,7 +86,8 @@ function installFixture(hostile) {
     for (const r of records) {
       for (const node of r.addedNodes) {
         if (node.nodeType !== 1) continue;
-        for (const el of [node, ...node.querySelectorAll('*')]) {
+        const added = /** @type {Element} */ (node);
+        for (const el of [added, ...added.querySelectorAll('*')]) {
           if (hostile.includes(el.localName)) window.__hostileAdded.push(el.outerHTML);
         }
       }
@@ -101,7 +104,10 @@ function installFixture(hostile) {
 function readTargets({ selector, inDialog }) {
   const scope = inDialog ? document.getElementById(GuiLink.lastModalDialogId) : document;
   if (!scope) return [];
-  return [...scope.querySelectorAll(selector)].map((el) => ({
+  const query = inDialog
+    ? ['label-modal-dialog', 'btn-modal-dialog'].map((c) => '.' + classidminify(c)).join(', ')
+    : selector;
+  return [...scope.querySelectorAll(query)].map((el) => ({
     shown: el.innerText,
     elements: [...el.querySelectorAll('*')].map((e) => e.localName),
   }));
@@ -137,7 +143,7 @@ const tests = SINKS.map(([where, call, selector, shows]) => ({
       );
       // A line break is the one element a host text makes.
       for (const [i, t] of targets.entries()) {
-        const breaks = expected[i].split('\n').length - 1;
+        const breaks = String(expected[i]).split('\n').length - 1;
         assert.deepEqual(t.elements, Array(breaks).fill('br'), `${what}: elements made`);
       }
     }

@@ -192,7 +192,10 @@ const swapTests = SWAP_CASES.map(({ set, pageElement, ownClass }) => ({
       const [started, finished] = events;
       const [cache] = messages;
       const fetched = await page.evaluate(
-        (f) => performance.getEntriesByName(new URL(f, location.href).href).at(-1)?.responseEnd,
+        (f) =>
+          /** @type {PerformanceResourceTiming | undefined} */ (
+            performance.getEntriesByName(new URL(f, location.href).href).at(-1)
+          )?.responseEnd,
         file,
       );
       assert.ok(fetched !== undefined, `no resource timing for ${file}`);

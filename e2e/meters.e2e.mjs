@@ -161,7 +161,9 @@ export default [
     const rows = (page, n) =>
       page.evaluate((n) => {
         const c = document.getElementById('js-rta-graph__canvas--instance-' + n);
+        // @ts-expect-error: a page element or a tuple the checker reads too wide
         const data = c.getContext('2d').getImageData(0, 0, c.width, c.height).data;
+        // @ts-expect-error: a page element or a tuple the checker reads too wide
         return Array.from({ length: c.height }, (_, y) => [
           data[y * 16],
           data[y * 16 + 1],

@@ -140,6 +140,7 @@ const help = [
 
       await page.locator('#infoButton23').click();
       await page.waitForFunction(
+        // @ts-expect-error: a page element or a tuple the checker reads too wide
         () => document.querySelector('#js-infoImagePlaceholder-content img')?.complete,
         undefined,
         { timeout: 2000 },
@@ -327,9 +328,11 @@ const presses = [
         [6, 'mono-delay'],
         [4, 'dense-reverb'],
       ]) {
+        // @ts-expect-error: a page element or a tuple the checker reads too wide
         await host.call('rx', 1080, value / 1024);
         await context.sleep(30);
         const id = 'js-page-content-body-section--multi-effects-' + section;
+        // @ts-expect-error: a page element or a tuple the checker reads too wide
         assert.equal(await shown(page, id), true, section);
         const picture = await page.evaluate(
           (i) => getComputedStyle(document.getElementById(i)).backgroundImage,

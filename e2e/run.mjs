@@ -113,7 +113,10 @@ async function main() {
         if (failure) {
           failed++;
           console.log(`FAIL ${label} (${ms} ms)`);
-          console.log('     ' + String(failure?.stack ?? failure).replace(/\n/g, '\n     '));
+          console.log(
+            '     ' +
+              String(/** @type {any} */ (failure)?.stack ?? failure).replace(/\n/g, '\n     '),
+          );
         } else {
           passed++;
           console.log(`ok   ${label} (${ms} ms)`);

@@ -216,10 +216,10 @@ export default [
       assert.deepEqual(await tap(page, host, 'iPhoneTopMenu_Home', 1, ctx.sleep), ['plr:135,1']);
     },
   },
-  ...[
+  .../** @type {[string, number, string][]} */ ([
     ['25-AuxesOverview', 5, 'js-btn--page-content-body-section-channels-instance-2'],
     ['27-EffectsOverview', 4, 'js-btn--page-content-body-section-channels-instance-2'],
-  ].map(([file, dimFrom, firstOpen]) => ({
+  ]).map(([file, dimFrom, firstOpen]) => ({
     name: `kvd16 ${file}: slots from ${dimFrom} dimmed, a channel's Open asks for it on 100`,
     async run(ctx) {
       const { page, host } = await open(ctx, 'kvd16', file + '.html', PHONE, {
@@ -328,10 +328,10 @@ export default [
       await screenshot(page, `screens-faders-${set}-monitor-mix.png`);
     },
   })),
-  ...[
+  .../** @type {[string, number][]} */ ([
     ['kvd16tablet', 24],
     ['kvd8tablet', 16],
-  ].map(([set, faders]) => ({
+  ]).map(([set, faders]) => ({
     name: `${set} 01-BigFaders: ${faders} mini faders move with a panel block; meters with rxm`,
     async run(ctx) {
       const { page, host } = await open(ctx, set, '01-BigFaders.html', TABLET, {

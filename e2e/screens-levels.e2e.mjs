@@ -42,6 +42,7 @@ export default [
     assert.equal(unlit, 0);
     const zones = await openInBrowserTestMode(context, '202-ZoneOverview');
     const clips = await zones.evaluate(() =>
+      // @ts-expect-error: a page element or a tuple the checker reads too wide
       [...document.querySelectorAll('.js-gui-controls__meter-on')].map((f) => f.style.clip),
     );
     assert.ok(clips.length === 8 && clips.every((c) => c.startsWith('rect(')), String(clips));
@@ -90,12 +91,14 @@ export default [
     await page.waitForTimeout(300);
     const header = await page.evaluate(() =>
       [...document.querySelectorAll('[id*="page-content-header"]')]
+        // @ts-expect-error: a page element or a tuple the checker reads too wide
         .filter((e) => e.offsetParent !== null)
         .map((e) => e.textContent.trim()),
     );
     assert.ok(header.includes('Aux 3 - Stage'), JSON.stringify(header));
     const choices = await page.evaluate(() =>
       [...document.querySelectorAll('[id^="js-background--page-content-body-section-source"]')]
+        // @ts-expect-error: a page element or a tuple the checker reads too wide
         .filter((e) => e.offsetParent !== null)
         .map((e) => e.firstChild.textContent),
     );

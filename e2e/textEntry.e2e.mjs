@@ -62,9 +62,15 @@ function addField(page, { tag, textType = 'benignText', isKeypad = '', maxCols =
   );
 }
 
+/** The dialog message's class as the page set spells it. */
+const labelSelector = (page) =>
+  page.evaluate(() => '.' + window.classidminify('label-modal-dialog'));
+
+// @ts-expect-error: a page element the checker reads too wide
 const value = (page, id) => page.evaluate((i) => document.getElementById(i).value, id);
 
 /** The centre of an element in viewport pixels: where a host touch lands on it. */
+// @ts-expect-error: a page element the checker reads too wide
 const centreOf = (page, handle) =>
   handle.evaluate((e) => {
     const r = e.getBoundingClientRect();
@@ -100,6 +106,7 @@ async function touchElement(page, host, id, dx = null) {
 const panels = (page) =>
   page.evaluate(() =>
     Array.from(document.body.children)
+      // @ts-expect-error: a page element the checker reads too wide
       .filter((e) => e.style.zIndex === '9989')
       .map((e) => {
         const r = e.getBoundingClientRect();
@@ -166,7 +173,7 @@ export default [
       assert.ok(!sent.some((t) => t.startsWith('kbd:')), 'nothing typed went out: ' + sent);
       assert.ok(sent.includes('refresh:1005'));
       assert.equal(await value(page, id), 'Kick');
-      const alert = await page.textContent('.label-modal-dialog');
+      const alert = await page.textContent(await labelSelector(page));
       assert.ok(alert.startsWith('Invalid character(s) detected.'), alert);
       await host.settle();
       await page.evaluate(() => window.GuiLink.closeModalDialog());
@@ -175,6 +182,7 @@ export default [
       // The lock swallows taps elsewhere: the system keyboard's closing ends the edit.
       await page.mouse.click(150, 5);
       assert.equal(await value(page, id), 'Kickabc');
+      // @ts-expect-error: a page element the checker reads too wide
       await page.evaluate(() => document.activeElement.blur());
       assert.equal(await value(page, id), 'Kick');
       assert.ok(!texts(await host.messages()).some((t) => t.startsWith('kbd:')));
@@ -222,7 +230,7 @@ export default [
         texts(await host.messages()).filter((t) => t !== 'desel'),
         ['refresh:1010'],
       );
-      assert.ok((await page.textContent('.label-modal-dialog')).includes('omit non-standard'));
+      assert.ok((await page.textContent(await labelSelector(page))).includes('omit non-standard'));
     },
   },
   {
@@ -291,6 +299,7 @@ export default [
       await touchKey(page, host, PAD, 'Bksp');
       for (let i = 0; i < 10; i++) await touchKey(page, host, PAD, '9');
       assert.equal(
+        // @ts-expect-error: a page element the checker reads too wide
         await page.evaluate(() => document.getElementById('keypadEditorField').value),
         '10.0.0.99999999',
       );
@@ -373,6 +382,7 @@ export default [
         id,
       );
       await page.mouse.click(x, y);
+      // @ts-expect-error: a page element the checker reads too wide
       assert.equal(await page.evaluate((i) => document.getElementById(i).selectionStart, id), 3);
       await (await keyHandle(page, KB, 'x')).click();
       assert.equal(await value(page, id), 'abcxdef');
@@ -439,7 +449,7 @@ export default [
       await host.settle();
       await context.sleep(50);
       const rows = await page.evaluate(() =>
-        [...document.querySelectorAll('[id^="js-table-list--"]')]
+        /** @type {HTMLElement[]} */ ([...document.querySelectorAll('[id^="js-table-list--"]')])
           .filter((l) => l.offsetParent !== null)
           .map((l) =>
             [...l.querySelectorAll('.js-gui-controls__list-row')].map((r) => r.textContent),

@@ -77,6 +77,7 @@ async function drawOverlays(browser, baseUrl) {
     await page.evaluate((value) => {
       window.GuiLink.SetDeviceType(2);
       window.GuiLink.rx(145, value);
+      // @ts-expect-error: a page element or a tuple the checker reads too wide
     }, n / 1024);
     await page.waitForTimeout(200);
     // Only the labels: faces, borders and the page behind them stay transparent.

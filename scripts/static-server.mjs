@@ -44,7 +44,7 @@ export function startServer(root = 'dist') {
   return new Promise((resolve) => {
     const server = createServer(serveDist(root));
     server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
+      const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
       resolve({ url: `http://127.0.0.1:${port}`, close: () => server.close() });
     });
   });

@@ -30,7 +30,7 @@ interface SetLayout {
   files: Record<string, string>;
 }
 
-function layoutOf(name: PageSetName): SetLayout {
+export function layoutOf(name: PageSetName): SetLayout {
   const profile = profiles[name];
   const rules = visibilityRules(profile) + textEntryRules(name);
   const pageScriptRules = screenSaverRules(name) + helpRules(name) + systemScreenRules(name);
@@ -64,7 +64,7 @@ function layoutOf(name: PageSetName): SetLayout {
         RESET +
         rules +
         (name === 'kvd16' ? kvd16ScreenRules() : '') +
-        (profile.formFactor === 'tablet' ? tabletDialogRules() : '') +
+        (profile.formFactor === 'tablet' ? tabletDialogRules(name) : '') +
         pageScriptRules +
         (name === 'kvd16tablet' ? kvd16TabletScreenRules() : '') +
         faderScreenRules(name),

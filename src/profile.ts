@@ -1,5 +1,5 @@
-// What differs by page set lives here and nowhere else: defaults, the short class
-// names of the kvd sets, and which entry points and host operations exist.
+// What differs by page set lives here and nowhere else: defaults, the class-name table of
+// each set, and which entry points and host operations exist.
 
 export type PageSetName = 'family' | 'kvd16' | 'kvd16tablet' | 'kvd8tablet';
 
@@ -11,8 +11,10 @@ export interface PageSetProfile {
   readonly isFamily: boolean;
   readonly defaultDeviceType: number;
   readonly defaultBuildConfiguration: number;
-  /** Long style class name to the set's own spelling; absent names stay as they are. */
+  /** The fixed part of the set's class-name table (see `spellClass`); empty for long names. */
   readonly classNames: Readonly<Record<string, string>>;
+  /** Whether the set spells its style classes with short names. */
+  readonly shortClassNames: boolean;
   /** Entry points the directive runner may call in this set, with their argument counts. */
   readonly entryPoints: EntryPointTable;
   /** Host operations of GuiLink that only some sets have. */
@@ -164,6 +166,7 @@ const tabletProfile = (
     defaultDeviceType: 1,
     defaultBuildConfiguration: 1,
     classNames,
+    shortClassNames: true,
     entryPoints: TABLET_ENTRY_POINTS,
     hostOperations: { scrollLists: true, preCacheUrl: false, mixerTouch: false },
     blankPlaceholder: '! not blank !',
@@ -185,6 +188,7 @@ export const profiles: Readonly<Record<PageSetName, PageSetProfile>> = Object.fr
     defaultDeviceType: 2,
     defaultBuildConfiguration: 0,
     classNames: Object.freeze({}),
+    shortClassNames: false,
     entryPoints: FAMILY_ENTRY_POINTS,
     hostOperations: { scrollLists: false, preCacheUrl: true, mixerTouch: true },
     blankPlaceholder: '!**N/A**!',
@@ -207,6 +211,7 @@ export const profiles: Readonly<Record<PageSetName, PageSetProfile>> = Object.fr
       ['g', 'acw', 'acv', 'dvz', 'dwa', 'dwb', 'dwc', 'dwd', 'dwe', 'dwf', 'dwg'],
       'a',
     ),
+    shortClassNames: true,
     entryPoints: KVD16_ENTRY_POINTS,
     hostOperations: { scrollLists: false, preCacheUrl: true, mixerTouch: false },
     blankPlaceholder: '!**N/A**!',
@@ -234,6 +239,44 @@ export const profiles: Readonly<Record<PageSetName, PageSetProfile>> = Object.fr
     false,
   ),
 });
+
+// The class-name table --------------------------------------------------------------------
+// One table per set serves the runtime (`classidminify`), the page generator and the style
+// sheets alike: the set's fixed short names first; the classes every set spells alike as
+// they stand; every other class gets a name made from its long name alone, so that a name
+// never depends on which document or sheet spelled it first. Made names start with "k",
+// which no fixed short name does; the build refuses two classes that a set spells alike.
+
+/** Classes every set spells alike: markers, directive parts, the page wrapper, and classes
+ * the code composes at run time (alert pictures, meter segments, animation frames). */
+export function keepsLongName(name: string): boolean {
+  return (
+    name.startsWith('js-') ||
+    name === 'jsonload' ||
+    name === 'name' ||
+    name === 'argument' ||
+    name === 'b-page' ||
+    name.startsWith('background-modal-dialog--alert-') ||
+    /__segment--instance-\d+-on$/.test(name) ||
+    /^animation-.+--frame-\d+$/.test(name)
+  );
+}
+
+/** Made short names: "k" and up to five base-36 digits of the name's FNV-1a hash. */
+export function madeClassName(name: string): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < name.length; i++) {
+    h ^= name.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return 'k' + ((h >>> 0) % 60466176).toString(36);
+}
+
+/** The set's spelling of a style class given by its long name. */
+export function spellClass(p: PageSetProfile, name: string): string {
+  if (!p.shortClassNames || keepsLongName(name)) return name;
+  return p.classNames[name] ?? madeClassName(name);
+}
 
 let active: PageSetProfile = profiles.family;
 

@@ -3,12 +3,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { button } from '../src/controls/button/button';
 import { dialogActions } from '../src/controls/dialogRecord';
-import { setMeasurer } from '../src/dom/measure';
 import { hideShowElement, HideShowTypeEnum } from '../src/dom/visibility';
 import type { GuiLinker } from '../src/link/GuiLinker';
 import { services } from '../src/link/services';
 import type { PageSetName } from '../src/profile';
-import { captureLog, makeLink, PHONE_SETS, TABLET_SETS } from './support';
+import {
+  captureLog,
+  makeLink,
+  PHONE_SETS,
+  TABLET_SETS,
+  touch,
+  fixedGeometry,
+  realGeometry,
+} from './support';
 
 let link: GuiLinker;
 let sent: string[];
@@ -35,16 +42,8 @@ function make(options: object, tag: unknown, canEdit: unknown = 1, id = 'js-b'):
   return el;
 }
 
-function touch(type: string, el: Element, lifted = false): void {
-  const point = { identifier: 1, pageX: 5, pageY: 5, target: el };
-  const event = new Event(type, { bubbles: true, cancelable: true });
-  Object.defineProperty(event, 'changedTouches', { value: [point] });
-  Object.defineProperty(event, 'targetTouches', { value: lifted ? [] : [point] });
-  el.dispatchEvent(event);
-}
-
 const press = (el: Element) => touch('touchstart', el);
-const release = (el: Element) => touch('touchend', el, true);
+const release = (el: Element) => touch('touchend', el);
 
 /** What a press sends, then what its release sends, each with its timers run. */
 function pressAndRelease(el: Element): [string[], string[]] {
@@ -60,17 +59,13 @@ function pressAndRelease(el: Element): [string[], string[]] {
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
-  setMeasurer({
-    renderedSize: () => ({ width: 50, height: 40 }),
-    computedSize: () => ({ width: 50, height: 40 }),
-    corner: () => ({ left: 0, top: 0 }),
-  });
+  fixedGeometry({ width: 50, height: 40 });
   setup();
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  setMeasurer(undefined);
+  realGeometry();
   document.onmouseup = null;
 });
 

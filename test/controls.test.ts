@@ -8,7 +8,7 @@ import {
   sameValue,
 } from '../src/controls/options';
 import { setMeasurer } from '../src/dom/measure';
-import { installOn, PAGE_SETS } from './support';
+import { installOn, PAGE_SETS, androidHost, unbatched } from './support';
 
 describe('option reading rules', () => {
   const o = {
@@ -107,7 +107,7 @@ describe('a slider created twice on the same element', () => {
     vi.useFakeTimers();
     const page = installOn('kvd16');
     const sent: string[] = [];
-    (window as any).ANDROIDBRIDGE = { jsCallback: (t: string) => sent.push(t) };
+    androidHost(sent);
     page.GuiLink.SetOperatingSystem(1);
     document.body.innerHTML =
       '<div id="t"><div class="js-gui-controls__slider-fill"></div><div class="js-gui-controls__slider-cap"></div></div>';
@@ -129,7 +129,7 @@ describe('a slider created twice on the same element', () => {
     document.dispatchEvent(mouse('mousemove', 60));
     document.dispatchEvent(mouse('mouseup', 60));
     vi.advanceTimersByTime(200);
-    const messages = sent.flatMap((t) => (t.startsWith('gang:') ? t.slice(5).split('?') : [t]));
+    const messages = unbatched(sent);
     // A press on a cap inside its track selects twice (cap, then track); two live bindings
     // would double all of it.
     expect(messages).toEqual(['sel:1005', 'sel:1005', 'msg:1005,0.75']);

@@ -3,7 +3,7 @@ import { dialogActions } from '../src/controls/dialogRecord';
 import type { GuiLinker } from '../src/link/GuiLinker';
 import { classidminify } from '../src/dom/helpers';
 import type { PageSetName } from '../src/profile';
-import { makeLink } from './support';
+import { makeLink, androidHost } from './support';
 
 let sent: string[];
 
@@ -11,8 +11,7 @@ function setUp(set: PageSetName): GuiLinker {
   const link = makeLink(set);
   document.body.innerHTML =
     '<div id="a" class="modal-dialogs-section"></div><div id="b" class="modal-dialogs-section"></div>';
-  sent = [];
-  (window as any).ANDROIDBRIDGE = { jsCallback: (t: string) => sent.push(t) };
+  sent = androidHost();
   return link;
 }
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { modalDialog } from '../src/controls/dialogs/modalDialog';
 import type { GuiLinker } from '../src/link/GuiLinker';
 import { classidminify } from '../src/dom/helpers';
-import { PAGE_SETS, makeLink } from './support';
+import { PAGE_SETS, makeLink, sel, androidHost, touch as fingerTouch } from './support';
 import type { PageSetName } from '../src/profile';
 
 let link: GuiLinker;
@@ -13,8 +13,7 @@ let sent: string[];
 function setUp(set: PageSetName = 'family'): GuiLinker {
   link = makeLink(set);
   document.body.innerHTML = '<div id="modalDialogs"></div>';
-  sent = [];
-  (window as any).ANDROIDBRIDGE = { jsCallback: (t: string) => sent.push(t) };
+  sent = androidHost();
   return link;
 }
 
@@ -22,13 +21,7 @@ beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
 });
 
-function touch(el: Element, type: string): void {
-  const event = new Event(type, { bubbles: true, cancelable: true });
-  const finger = { identifier: 1, pageX: 0, pageY: 0, target: el };
-  Object.defineProperty(event, 'changedTouches', { value: [finger] });
-  Object.defineProperty(event, 'targetTouches', { value: type === 'touchend' ? [] : [finger] });
-  el.dispatchEvent(event);
-}
+const touch = (el: Element, type: string) => fingerTouch(type, el, { x: 0, y: 0 });
 
 /** The id of a button of the open dialog: "__yes", "__btn-2" or "__no". */
 const buttonId = (suffix: string) => link.lastModalDialogId.replace('js-', 'js-btn--') + suffix;
@@ -63,9 +56,9 @@ describe.each(PAGE_SETS)('%s generated dialog buttons', (set) => {
     });
     const el = document.getElementById(buttonId(suffix))!;
     touch(el, 'touchstart');
-    expect(el.classList.contains('btn-modal-dialog--push')).toBe(true);
+    expect(el.classList.contains(classidminify('btn-modal-dialog--push'))).toBe(true);
     touch(el, 'touchend');
-    expect(el.classList.contains('btn-modal-dialog--push')).toBe(false);
+    expect(el.classList.contains(classidminify('btn-modal-dialog--push'))).toBe(false);
     vi.advanceTimersByTime(19);
     expect(order).toEqual([]);
     expect(link.lastModalDialogId).toBe(id);
@@ -179,7 +172,7 @@ describe.each(['family', 'kvd16tablet'] as PageSetName[])('%s host dialog answer
     link.confirmQuestion(7, 'Q', 2, 'Go', 'ignored', 'ignored');
     vi.advanceTimersByTime(20);
     const dialog = document.getElementById(link.lastModalDialogId)!;
-    expect(dialog.querySelectorAll('.btn-modal-dialog').length).toBe(2);
+    expect(dialog.querySelectorAll(sel('btn-modal-dialog')).length).toBe(2);
     expect(document.getElementById(buttonId('__yes'))!.textContent).toBe('Go');
     expect(document.getElementById(buttonId('__no'))!.textContent).toBe('Cancel');
     link.confirmQuestion(7, 'Q');
@@ -202,7 +195,7 @@ describe('the host slider dialog', () => {
     setUp('kvd8tablet');
     link.singleModalSlider(1005, 'Enter Value:');
     vi.advanceTimersByTime(300);
-    sent = [];
+    sent.length = 0;
     const input = document.querySelector('input')!;
     input.value = '12';
     press('__no');

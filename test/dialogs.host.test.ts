@@ -6,7 +6,7 @@ import { cancelPendingHostDialogs } from '../src/controls/dialogs/pendingHostDia
 import type { GuiLinker } from '../src/link/GuiLinker';
 import { classidminify } from '../src/dom/helpers';
 import type { PageSetName } from '../src/profile';
-import { makeLink, PAGE_SETS } from './support';
+import { longName, makeLink, PAGE_SETS, sel, androidHost, tapElement } from './support';
 
 let link: GuiLinker;
 let sent: string[];
@@ -17,8 +17,7 @@ const SECTIONS =
 function setUp(set: PageSetName = 'family', sections = SECTIONS): GuiLinker {
   link = makeLink(set);
   document.body.innerHTML = sections + '<div id="modalDialogs"></div>';
-  sent = [];
-  (window as any).ANDROIDBRIDGE = { jsCallback: (t: string) => sent.push(t) };
+  sent = androidHost();
   return link;
 }
 
@@ -36,14 +35,7 @@ function hostClose(): void {
 const buttonId = (suffix: string) => link.lastModalDialogId.replace('js-', 'js-btn--') + suffix;
 
 /** A press and release; the button's action runs 20 ms later. */
-function tap(id: string): void {
-  const el = document.getElementById(id)!;
-  for (const type of ['touchstart', 'touchend']) {
-    const event = new Event(type);
-    Object.defineProperty(event, 'changedTouches', { value: [{ pageX: 0, pageY: 0 }] });
-    el.dispatchEvent(event);
-  }
-}
+const tap = (id: string) => tapElement(document.getElementById(id)!, { x: 0, y: 0 });
 
 const call = (op: string, args: unknown[]) => (link as any)[op](...args);
 const container = () => document.getElementById('modalDialogs')!;
@@ -52,11 +44,11 @@ const container = () => document.getElementById('modalDialogs')!;
 function shown(): string[] {
   const dialog = document.getElementById(link.lastModalDialogId);
   if (!dialog) return [];
-  const pop = dialog.querySelector('.modal-dialog__pop-box')!;
+  const pop = dialog.querySelector(sel('modal-dialog__pop-box'))!;
   return [...pop.children].map((el) => {
     const name = el.id.startsWith('js-btn--')
       ? el.id.replace(/^js-btn--modal-dialog-\d+/, '')
-      : el.classList[0];
+      : longName(el.classList[0]);
     return name + ':' + el.textContent;
   });
 }
@@ -106,7 +98,7 @@ describe.each(['family', 'kvd16tablet'] as PageSetName[])('%s host dialogs', (se
     hostClose();
     vi.advanceTimersByTime(100);
     expect(link.lastModalDialogId).toBe('');
-    const earlier = container().querySelector('.modal-dialog')!;
+    const earlier = container().querySelector(sel('modal-dialog'))!;
     expect(earlier.classList).toContain(classidminify('guiControls_bruteForceHide'));
     // Only what was pending at the close is taken back.
     call(op, args);
@@ -180,14 +172,16 @@ describe.each(['family', 'kvd16tablet'] as PageSetName[])('%s host dialogs', (se
   ])('%s shows the host texts as text', (op, args) => {
     call(op, args);
     vi.advanceTimersByTime(20);
-    const texts = [...container().querySelectorAll('.label-modal-dialog, .btn-modal-dialog')];
+    const texts = [
+      ...container().querySelectorAll(sel('label-modal-dialog') + ', ' + sel('btn-modal-dialog')),
+    ];
     const ours = ['Ok', 'Yes', 'Cancel', 'Close'];
     const hostTexts = texts.filter((el) => !ours.includes(el.textContent!));
     expect(hostTexts.length).toBe(args.filter((a) => a === HOSTILE).length);
     for (const el of hostTexts) expect(el.innerHTML).toBe(ESCAPED);
     expect(container().querySelectorAll('img, b, script').length).toBe(0);
     // A button that draws itself keeps the text a text.
-    for (const el of container().querySelectorAll('.btn-modal-dialog')) {
+    for (const el of container().querySelectorAll(sel('btn-modal-dialog'))) {
       const before = el.innerHTML;
       tap(el.id);
       expect(el.innerHTML).toBe(before);
@@ -252,7 +246,7 @@ describe('direct entry on tablets', () => {
     expect(sent).toEqual(['refresh:1005']);
     link.rxText(1005, '0.0 dB');
     vi.advanceTimersByTime(300);
-    sent = [];
+    sent.length = 0;
     input = document.querySelector('input')!;
     expect(document.activeElement).toBe(input);
     expect(input.value).toBe('0.0 dB');

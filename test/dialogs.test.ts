@@ -4,9 +4,10 @@ import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { modalDialog, modalDialogCount } from '../src/controls/dialogs/modalDialog';
 import { multiLanguageAlertMessageText } from '../src/controls/dialogs/multiLanguage';
 import { pageGlobals } from '../src/link/globals';
+import { classidminify } from '../src/dom/helpers';
 import type { GuiLinker } from '../src/link/GuiLinker';
 import type { PageSetName } from '../src/profile';
-import { captureLog, makeLink } from './support';
+import { captureLog, longName, makeLink, sel, androidHost } from './support';
 
 let link: GuiLinker;
 let sent: string[];
@@ -15,8 +16,7 @@ function setUp(set: PageSetName = 'family'): GuiLinker {
   link = makeLink(set);
   document.body.innerHTML =
     '<div id="js-modal-dialogs-section-phones"></div><div id="modalDialogs"></div>';
-  sent = [];
-  (window as any).ANDROIDBRIDGE = { jsCallback: (t: string) => sent.push(t) };
+  sent = androidHost();
   return link;
 }
 
@@ -27,7 +27,7 @@ beforeEach(() => {
 
 /** The dialog's elements in document order: tag.classes#id "text", ids with P for the number. */
 function outline(el: Element, p: string, depth = 0): string[] {
-  const classes = [...el.classList].map((c) => '.' + c).join('');
+  const classes = [...el.classList].map((c) => '.' + longName(c)).join('');
   const id = el.id ? '#' + el.id.replace(p, 'P') : '';
   const text = el.children.length === 0 && el.textContent ? ' "' + el.textContent + '"' : '';
   const line = '  '.repeat(depth) + el.tagName.toLowerCase() + classes + id + text;
@@ -37,7 +37,7 @@ function outline(el: Element, p: string, depth = 0): string[] {
 /** The box's content of the dialog that `modalDialog` returned the id of. */
 function box(id: string): string[] {
   const p = id.slice('js-'.length);
-  const pop = document.getElementById(id)!.querySelector('.modal-dialog__pop-box')!;
+  const pop = document.getElementById(id)!.querySelector(sel('modal-dialog__pop-box'))!;
   return [...pop.children].flatMap((c) => outline(c, p));
 }
 
@@ -98,7 +98,7 @@ describe('generated dialog forms', () => {
   ])('%s', (_name, options, content) => {
     const id = modalDialog(link, options);
     const dialog = document.getElementById(id)!;
-    expect(id).toBe('js-modal-dialog-' + modalDialogCount());
+    expect(id).toBe('js-modal-dialog-' + modalDialogCount(link));
     expect(dialog.parentElement!.id).toBe('modalDialogs');
     expect([...dialog.children].map((c) => c.className)).toEqual([
       'modal-dialog__light-box',
@@ -172,7 +172,7 @@ describe('one open dialog', () => {
     (alertId) => {
       const log = captureLog();
       const open = modalDialog(link, { type: 'alert', messageText: 'still here' });
-      const count = modalDialogCount();
+      const count = modalDialogCount(link);
       const id = modalDialog(link, { type: 'custom', multiLanguageAlertId: alertId });
       expect(id).toBe('');
       expect(log.debug).toContain('modalDialog alertId out of range');
@@ -230,9 +230,9 @@ describe('tablets', () => {
   it('gives every dialog button the tablet class', () => {
     setUp('kvd8tablet');
     modalDialog(link, { numButtons: 3 });
-    const classes = [...document.querySelectorAll('.btn-modal-dialog')].map((b) => b.classList);
+    const classes = [...document.querySelectorAll(sel('btn-modal-dialog'))].map((b) => b.classList);
     expect(classes.length).toBe(3);
-    expect(classes.every((c) => c.contains('btn-modal-dialog--tablet'))).toBe(true);
+    expect(classes.every((c) => c.contains(classidminify('btn-modal-dialog--tablet')))).toBe(true);
   });
 
   it.each([
@@ -362,7 +362,7 @@ describe('tablets', () => {
       const results = [0, -1];
       const { callback } = open(vi.fn<TextCallback>(() => results.shift()));
       vi.advanceTimersByTime(300);
-      sent = [];
+      sent.length = 0;
       field()!.value = 'Vox, 1?';
       field()!.form!.requestSubmit();
       field()!.focus();

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isGiven, parseDirectiveArguments } from '../src/link/directives';
 import { evaluateValueExpression, parsePageAction, runPageAction } from '../src/templates/values';
-import { makeLink } from './support';
+import { makeLink, androidHost } from './support';
 
 describe('argument grammar', () => {
   it.each([
@@ -74,7 +74,7 @@ describe('page actions', () => {
   it('sendHostText hands its text on verbatim, through the queue', () => {
     const link = makeLink();
     const sent: string[] = [];
-    (window as any).ANDROIDBRIDGE = { jsCallback: (t: string) => sent.push(t) };
+    androidHost(sent);
     runPageAction(link, parsePageAction('sendHostText:modalClose:130,1'));
     expect(sent).toEqual(['modalClose:130,1']);
     expect(link.androidMessageInProgress).toBe(1);
@@ -84,7 +84,7 @@ describe('page actions', () => {
     vi.useFakeTimers();
     const link = makeLink();
     const sent: string[] = [];
-    (window as any).ANDROIDBRIDGE = { jsCallback: (t: string) => sent.push(t) };
+    androidHost(sent);
     runPageAction(link, parsePageAction('sendMessageAfter:20,1032,1'));
     vi.advanceTimersByTime(19);
     expect(sent).toEqual([]);

@@ -5,7 +5,7 @@ import { faderViewPanel } from '../src/controls/faderView';
 import { setMeasurer, type Size } from '../src/dom/measure';
 import { testSwitches } from '../src/link/globals';
 import type { GuiLinker } from '../src/link/GuiLinker';
-import type { PageSetName } from '../src/profile';
+import { spellClass, type PageSetName } from '../src/profile';
 import { captureLog, makeLink } from './support';
 
 let link: GuiLinker;
@@ -48,8 +48,7 @@ function bank(set: PageSetName, banks: number, background = 30.5, cap = 3.5, mis
   return parts;
 }
 
-const clipClass = () =>
-  link.profile.classNames['top-nav__fader-background--clip'] ?? 'top-nav__fader-background--clip';
+const clipClass = () => spellClass(link.profile, 'top-nav__fader-background--clip');
 const offset = (cap: HTMLElement) => cap.style.transform;
 
 function panel(index: unknown, value: unknown, panelId: unknown = 0): void {

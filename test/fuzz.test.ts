@@ -4,6 +4,7 @@ import type { GuiLinker } from '../src/link/GuiLinker';
 import { createLink } from '../src/entry/install';
 import { fieldText } from '../src/dom/helpers';
 import { profiles, setActiveProfile, type PageSetName } from '../src/profile';
+import { androidHost } from './support';
 
 // Operations the host calls by name, and those only page code calls. Every operation of
 // GuiLink must be in one of the two lists, so that a new host operation is fuzzed too.
@@ -131,8 +132,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(window, 'alert').mockImplementation(() => {});
-  sent = [];
-  (window as any).ANDROIDBRIDGE = { jsCallback: (t: string) => sent.push(t) };
+  sent = androidHost();
   // Page fetches never answer here.
   vi.stubGlobal(
     'XMLHttpRequest',
@@ -202,7 +202,7 @@ describe.each(['family', 'kvd16', 'kvd16tablet'] as PageSetName[])('%s host oper
         ),
         (calls) => {
           vi.clearAllTimers();
-          sent = [];
+          sent.length = 0;
           document.body.innerHTML = '<div class="b-page"><p id="js-smoke-text"></p></div>';
           setActiveProfile(profiles[set]);
           const link = createLink(profiles[set]);

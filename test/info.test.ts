@@ -22,6 +22,7 @@ import {
   type LanguageTextRecord,
 } from '../src/pages/infoTexts';
 import { profiles, type PageSetName } from '../src/profile';
+import { classidminify } from '../src/dom/helpers';
 import { createEntryPointRegistry } from '../src/templates/registry';
 import { captureLog, installFakeImages, makeLink, type ImageRecorder } from './support';
 
@@ -218,7 +219,7 @@ describe.each([
     images.made[0].finishLoad(800, 1234);
     expect(el(INFO_CONTENT_ID).getAttribute('style')).toBe('height: 1234px;');
     expect(el(INFO_CONTENT_ID).firstElementChild).toBe(images.made[0]);
-    expect(images.made[0].className).toBe('infoImage');
+    expect(images.made[0].className).toBe(classidminify('infoImage'));
     // The close control shows while the picture is open.
     expect(hidden('js-btn--info-image-placeholder-instance-1')).toBe(false);
     expect(take()).toEqual([]);

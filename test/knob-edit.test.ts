@@ -1,5 +1,5 @@
 // Knob editing through real pointer events: drag arithmetic, canEdit, blocked knobs, the
-// tablets' double click, and the document-wide fine scale that tag 820 sets.
+// tablets' double click (and a blocked slider's), and the document-wide fine scale of tag 820.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   animation,
@@ -8,11 +8,20 @@ import {
   rotaryKnob,
   setGlobalFineScale,
 } from '../src/controls/knob/knob';
-import { setMeasurer } from '../src/dom/measure';
+import { slider } from '../src/controls/slider/slider';
 import type { GuiLinker } from '../src/link/GuiLinker';
 import { services } from '../src/link/services';
 import type { PageSetName } from '../src/profile';
-import { makeLink, PAGE_SETS, TABLET_SETS } from './support';
+import {
+  makeLink,
+  PAGE_SETS,
+  TABLET_SETS,
+  androidHost,
+  unbatched,
+  fixedGeometry,
+  realGeometry,
+  touchEvent,
+} from './support';
 
 const TAG = 1005;
 let link: GuiLinker;
@@ -41,15 +50,8 @@ function strip(options: object = {}, tag: unknown = TAG): HTMLElement {
 const mouse = (type: string, x: number, y: number): MouseEvent =>
   new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y });
 
-function touch(type: string, x: number, y: number, target: Element): Event {
-  const event = new Event(type, { bubbles: true, cancelable: true });
-  const list = type === 'touchend' ? [] : [{ identifier: 1, pageX: x, pageY: y, target }];
-  Object.defineProperty(event, 'changedTouches', {
-    value: [{ identifier: 1, pageX: x, pageY: y, target }],
-  });
-  Object.defineProperty(event, 'targetTouches', { value: list });
-  return event;
-}
+const touch = (type: string, x: number, y: number, target: Element): Event =>
+  touchEvent(type, target, { x, y });
 
 /** A drag from `from` through each point of `moves`: the mouse on phones, a finger on tablets. */
 function drag(knob: HTMLElement, from: [number, number], ...moves: [number, number][]): void {
@@ -67,31 +69,25 @@ function drag(knob: HTMLElement, from: [number, number], ...moves: [number, numb
 /** A link for the page set, with the Android host object recording what leaves. */
 function use(set: PageSetName): void {
   link = makeLink(set);
-  sent = [];
-  (window as any).ANDROIDBRIDGE = { jsCallback: (t: string) => sent.push(t) };
+  sent = androidHost();
 }
 
 /** Lets the gang queue empty and returns every message that left, batches unpacked. */
 function flushed(): string[] {
   vi.advanceTimersByTime(200);
-  return sent.flatMap((t) => (t.startsWith('gang:') ? t.slice(5).split('?') : [t]));
+  return unbatched(sent);
 }
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
   use('family');
-  setGlobalFineScale(1);
-  const height = { width: 20, height: 20 };
-  setMeasurer({
-    renderedSize: () => height,
-    computedSize: () => height,
-    corner: () => ({ left: 0, top: 0 }),
-  });
+  setGlobalFineScale(link, 1);
+  fixedGeometry({ width: 20, height: 20 });
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  setMeasurer(undefined);
+  realGeometry();
   document.onmousemove = null;
   document.onmouseup = null;
   document.onmouseout = null;
@@ -263,10 +259,8 @@ describe('tablet double click', () => {
 });
 
 describe('fine scale', () => {
-  it('is 1.0 when the scripts load', async () => {
-    vi.resetModules();
-    const fresh = await import('../src/controls/knob/knob');
-    expect(fresh.globalFineScale()).toBe(1);
+  it('is 1.0 in a new document', () => {
+    expect(globalFineScale(makeLink('kvd16tablet'))).toBe(1);
   });
 
   it.each([
@@ -286,14 +280,14 @@ describe('fine scale', () => {
     fineEditControlEdit(link, 820);
     link.rx(820, 0.3);
     link.rx(820, value);
-    expect(globalFineScale()).toBe(scale);
+    expect(globalFineScale(link)).toBe(scale);
   });
 
   it('the setter keeps the same floor and ignores non-numbers', () => {
-    setGlobalFineScale(0.001);
-    expect(globalFineScale()).toBe(0.01);
-    setGlobalFineScale('x');
-    expect(globalFineScale()).toBe(0.01);
+    setGlobalFineScale(link, 0.001);
+    expect(globalFineScale(link)).toBe(0.01);
+    setGlobalFineScale(link, 'x');
+    expect(globalFineScale(link)).toBe(0.01);
   });
 
   it('outlives the page, scales every knob, and never leaves the document', () => {
@@ -318,5 +312,27 @@ describe('fine scale', () => {
     link.rx(TAG, 0);
     drag(knob, [0, 2000], [0, 2000 - pixels]);
     expect(flushed()).toEqual(['sel:1005', 'msg:1005,' + value]);
+  });
+});
+
+describe('tablet double click on a slider', () => {
+  it.each(TABLET_SETS)('%s: a blocked slider opens no direct entry', (set) => {
+    use(set);
+    const open = vi.spyOn(services, 'singleModalSlider').mockImplementation(() => {});
+    const make = (tag: number) => {
+      const el = document.createElement('div');
+      el.id = 's' + tag;
+      el.innerHTML = '<div class="js-gui-controls__slider-cap"></div>';
+      document.body.append(el);
+      slider(link, el.id, tag, {});
+      return el;
+    };
+    const plain = make(1005);
+    const blocked = make(1008);
+    link.rxAttribute(1008, 3);
+    for (const el of [plain, blocked]) {
+      el.dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
+    }
+    expect(open.mock.calls).toEqual([[1005, 'Enter Value:']]);
   });
 });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Template_Layout_Init } from '../src/templates/layout';
 import { pageGlobals } from '../src/link/globals';
 import type { GuiLinker } from '../src/link/GuiLinker';
-import { makeLink } from './support';
+import { makeLink, androidHost, unbatched } from './support';
 
 let link: GuiLinker;
 let sent: string[];
@@ -11,8 +11,7 @@ let merged: unknown[];
 beforeEach(() => {
   vi.useFakeTimers();
   link = makeLink('kvd16');
-  sent = [];
-  (window as any).ANDROIDBRIDGE = { jsCallback: (t: string) => sent.push(t) };
+  sent = androidHost();
   Template_Layout_Init(link);
   merged = [];
   link.addChangeListener(2345, (_t, v) => merged.push(v));
@@ -20,7 +19,7 @@ beforeEach(() => {
 
 function leftForHost(): string[] {
   vi.advanceTimersByTime(200);
-  return sent.flatMap((t) => (t.startsWith('gang:') ? t.slice(5).split('?') : [t]));
+  return unbatched(sent);
 }
 
 describe('language', () => {

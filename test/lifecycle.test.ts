@@ -4,6 +4,7 @@ import { rotaryKnob } from '../src/controls/knob/knob';
 import type { GuiLinker } from '../src/link/GuiLinker';
 import { createLink } from '../src/entry/install';
 import { profiles, setActiveProfile, type PageSetName } from '../src/profile';
+import { androidHost } from './support';
 
 let sent: string[];
 
@@ -14,8 +15,7 @@ function makeLink(name: PageSetName = 'family'): GuiLinker {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  sent = [];
-  (window as any).ANDROIDBRIDGE = { jsCallback: (t: string) => sent.push(t) };
+  sent = androidHost();
 });
 
 afterEach(() => {

@@ -11,6 +11,7 @@ import {
 import { Pages_79_PatchMatrix_Init } from '../src/pages/patchMatrix';
 import { profiles, type PageSetName } from '../src/profile';
 import { spellClass } from '../site/generator/classes';
+import { classidminify } from '../src/dom/helpers';
 import { renderPage } from '../site/generator/render';
 import { familyScreens } from '../site/pages/family';
 import { kvd16Screens } from '../site/pages/kvd16';
@@ -192,10 +193,10 @@ describe('power-down', () => {
     Pages_42_Powerdown_Init(link);
     expect(button.classList.contains(hide)).toBe(false);
     touch('touchstart', button);
-    expect(button.classList.contains('blue')).toBe(true);
+    expect(button.classList.contains(classidminify('blue'))).toBe(true);
     touch('touchend', button);
     vi.advanceTimersByTime(50);
-    expect(button.classList.contains('blue')).toBe(false);
+    expect(button.classList.contains(classidminify('blue'))).toBe(false);
     expect(take()).toEqual(['msg:1000,1', 'msg:1000,0']);
   });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GuiLinker } from '../src/link/GuiLinker';
 import { createReadout, type Readout } from '../src/controls/readout';
-import { makeLink } from './support';
+import { makeLink, androidHost } from './support';
 
 let link: GuiLinker;
 let readout: Readout;
@@ -12,8 +12,7 @@ let sent: string[];
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
   link = makeLink('family');
-  sent = [];
-  (window as any).ANDROIDBRIDGE = { jsCallback: (t: string) => sent.push(t) };
+  sent = androidHost();
   readout = createReadout(link);
   seen = [];
   for (const tag of [3001, 3002, 1500]) {

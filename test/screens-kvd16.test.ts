@@ -10,7 +10,7 @@ import { kvd16Screens } from '../site/pages/kvd16';
 import { nextAbove, SignalSteps } from '../site/pages/kvd16/13-NetworkSetup';
 import { profiles } from '../src/profile';
 import { namedArguments, templateArgumentNames } from '../src/templates/arguments';
-import { captureLog, installOn } from './support';
+import { captureLog, installOn, touch, androidHost } from './support';
 
 const assets: SetAssets = {
   viewport: 'width=300, user-scalable=no',
@@ -620,14 +620,32 @@ const CATALOGUE: Record<string, Expected[]> = {
   ...Object.fromEntries(
     (
       [
-        ['07-Library', 1004, 1011, 'wizardFiles', 1014, 1010, [1001, 1002, 1003, 1007, 1018]],
-        ['22-OutputPresets', 1004, 1011, 'wizardFiles', 1014, 1010, [1001, 1002, 1003, 1007, 1018]],
-        ['29-FxPresets', 1005, 1007, 'simpleFiles', 1004, 1008, [1001, 1019, 1020]],
-        ['31-AutoMixerPresets', 1005, 1007, 'simpleFiles', 1004, 1008, [1001, 1019, 1020]],
-        ['56-ScenePresets', 1005, 1007, 'simpleFiles', 1004, 1008, [1001, 1019, 1020]],
-        ['82-TwoTrackPlaybackPresets', 1005, 1007, 'simpleFiles', 1004, 1008, [1001, 1019, 1020]],
+        ['07-Library', 1004, 1011, 'wizardFiles', 1014, 1010, [1001, 1002, 1003, 1007, 1018], 1013],
+        [
+          '22-OutputPresets',
+          1004,
+          1011,
+          'wizardFiles',
+          1014,
+          1010,
+          [1001, 1002, 1003, 1007, 1018],
+          1013,
+        ],
+        ['29-FxPresets', 1005, 1007, 'simpleFiles', 1004, 1008, [1001, 1019, 1020], 1000],
+        ['31-AutoMixerPresets', 1005, 1007, 'simpleFiles', 1004, 1008, [1001, 1019, 1020], 1000],
+        ['56-ScenePresets', 1005, 1007, 'simpleFiles', 1004, 1008, [1001, 1019, 1020], 1000],
+        [
+          '82-TwoTrackPlaybackPresets',
+          1005,
+          1007,
+          'simpleFiles',
+          1004,
+          1008,
+          [1001, 1019, 1020],
+          1000,
+        ],
       ] as const
-    ).map(([file, recall, field, textType, save, opener, lists]) => [
+    ).map(([file, recall, field, textType, save, opener, lists, location]) => [
       file,
       [
         { guiTag: String(recall), type: 'momentary', onValue: '1', label: 'Recall' },
@@ -640,6 +658,8 @@ const CATALOGUE: Record<string, Expected[]> = {
         { guiTag: '-1', actionFunctionGuiTag: String(save), onValue: '1', label: 'Save' },
         { guiTag: '-1', actionFunction: 'showPopup', actionFunctionGuiTag: String(opener) },
         ...lists.map((t) => ({ entry: LIST, guiTag: String(t), tagForPanelTouch: '1000' })),
+        // Storage location: on is USB, off the mixer.
+        { guiTag: String(location), onValue: String(2 / 1024), offValue: String(1 / 1024) },
       ],
     ]),
   ),
@@ -846,8 +866,7 @@ let sent: string[];
 
 function bringAlive(file: string): any {
   const page = installOn('kvd16');
-  sent = [];
-  (window as any).ANDROIDBRIDGE = { jsCallback: (t: string) => sent.push(t) };
+  sent = androidHost();
   page.GuiLink.SetOperatingSystem(2);
   page.GuiLink.disableQueue = 1;
   document.body.innerHTML = rendered(file).body.innerHTML;
@@ -858,18 +877,10 @@ function bringAlive(file: string): any {
   return page;
 }
 
-function touch(type: string, el: Element, lifted = false): void {
-  const point = { identifier: 1, pageX: 5, pageY: 5, target: el };
-  const event = new Event(type, { bubbles: true, cancelable: true });
-  Object.defineProperty(event, 'changedTouches', { value: [point] });
-  Object.defineProperty(event, 'targetTouches', { value: lifted ? [] : [point] });
-  el.dispatchEvent(event);
-}
-
 function tap(el: Element): void {
   touch('touchstart', el);
   vi.advanceTimersByTime(100);
-  touch('touchend', el, true);
+  touch('touchend', el);
   vi.advanceTimersByTime(200);
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GuiLinker } from '../src/link/GuiLinker';
 import { createLink } from '../src/entry/install';
 import { profiles, setActiveProfile } from '../src/profile';
+import { androidHost, unbatched } from './support';
 
 let sent: string[];
 let link: GuiLinker;
@@ -9,8 +10,7 @@ let calls: [unknown, number][];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  sent = [];
-  (window as any).ANDROIDBRIDGE = { jsCallback: (t: string) => sent.push(t) };
+  sent = androidHost();
   setActiveProfile(profiles.family);
   link = createLink(profiles.family);
   calls = [];
@@ -27,7 +27,7 @@ afterEach(() => {
 /** Flushes the gang queue and returns what left. */
 function flushed(): string[] {
   vi.advanceTimersByTime(200);
-  return sent.flatMap((t) => (t.startsWith('gang:') ? t.slice(5).split('?') : [t]));
+  return unbatched(sent);
 }
 
 describe('selection', () => {

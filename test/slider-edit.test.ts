@@ -9,9 +9,16 @@ vi.mock('../src/controls/pointer', () => ({
 
 import { initActions, type TouchHandler } from '../src/controls/pointer';
 import { slider } from '../src/controls/slider/slider';
-import { setMeasurer, type Size } from '../src/dom/measure';
+import type { Size } from '../src/dom/measure';
 import type { GuiLinker } from '../src/link/GuiLinker';
-import { captureLog, makeLink } from './support';
+import {
+  captureLog,
+  makeLink,
+  androidHost,
+  unbatched,
+  fixedGeometry,
+  realGeometry,
+} from './support';
 
 type WH = [number, number];
 const TAG = 1005;
@@ -20,7 +27,7 @@ let link: GuiLinker;
 let sent: string[];
 /** [value, ms] of what the touched tag's listener sees. */
 let touched: [unknown, number][];
-const sizes = new Map<Element, Size>();
+let sizes: Map<Element, Size>;
 
 /** A slider on `id` with its track and cap sizes; returns its handler and its cap. */
 function make(
@@ -59,29 +66,22 @@ const V = (options: object = {}, touchedTag?: unknown) =>
 /** Lets the gang queue empty and returns every message that left, batches unpacked. */
 function flushed(): string[] {
   vi.advanceTimersByTime(200);
-  return sent.flatMap((t) => (t.startsWith('gang:') ? t.slice(5).split('?') : [t]));
+  return unbatched(sent);
 }
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
   vi.clearAllMocks();
   link = makeLink('family');
-  sizes.clear();
-  const zero = { width: 0, height: 0 };
-  setMeasurer({
-    renderedSize: (el) => sizes.get(el) ?? zero,
-    computedSize: (el) => sizes.get(el) ?? zero,
-    corner: () => ({ left: 0, top: 0 }),
-  });
-  sent = [];
-  (window as any).ANDROIDBRIDGE = { jsCallback: (t: string) => sent.push(t) };
+  sizes = fixedGeometry().sizes;
+  sent = androidHost();
   touched = [];
   link.addChangeListener(TOUCHED, (_t, v) => touched.push([v, Date.now()]));
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  setMeasurer(undefined);
+  realGeometry();
   delete (document.body as any).gestureCount;
 });
 
@@ -360,5 +360,32 @@ describe('slider selection and readout', () => {
     h.touchEnd(10, 100);
     link.touchStart(TAG);
     expect([link.cleanup.length, link.touchListeners.length, touched.length]).toEqual([0, 0, 0]);
+  });
+});
+
+describe('blocked sliders', () => {
+  it.each([
+    ['greyed by the host', () => link.rxAttribute(TAG, 3)],
+    ['hidden by the host', () => link.rxAttribute(TAG, 0)],
+    [
+      'inside an unclickable section',
+      () => document.body.classList.add('guiControls_disableClick'),
+    ],
+  ])('%s: a gesture starting there sends nothing, whole', (_name, block) => {
+    const { h } = V();
+    link.rx(TAG, 0.5);
+    block();
+    h.touchStartContainer(10, 100);
+    h.touchStart(10, 100);
+    h.touchMove(10, 55);
+    h.touchEnd(10, 55);
+    h.touchEndContainer(10, 55);
+    expect(flushed()).toEqual([]);
+    // Unblocked, the next gesture edits again.
+    link.rxAttribute(TAG, 1);
+    document.body.classList.remove('guiControls_disableClick');
+    h.touchStart(10, 100);
+    h.touchMove(10, 55);
+    expect(flushed()).toEqual(['sel:1005', 'msg:1005,0.75']);
   });
 });

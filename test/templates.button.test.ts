@@ -15,6 +15,7 @@ import {
   PHONE_SETS,
   TABLET_SETS,
   type LogCapture,
+  touch,
 } from './support';
 
 type Named = Partial<Record<ButtonArgumentName, string>>;
@@ -58,20 +59,12 @@ function spyControls(through: boolean): Record<string, ReturnType<typeof vi.fn>>
   return spies;
 }
 
-function touch(type: string, el: Element, lifted = false): void {
-  const point = { identifier: 1, pageX: 5, pageY: 5, target: el };
-  const event = new Event(type, { bubbles: true, cancelable: true });
-  Object.defineProperty(event, 'changedTouches', { value: [point] });
-  Object.defineProperty(event, 'targetTouches', { value: lifted ? [] : [point] });
-  el.dispatchEvent(event);
-}
-
 /** Press at the current time, release 100 ms later, then let 200 ms pass. */
 function tap(id = 'js-b'): void {
   const el = document.getElementById(id)!;
   touch('touchstart', el);
   vi.advanceTimersByTime(100);
-  touch('touchend', el, true);
+  touch('touchend', el);
   vi.advanceTimersByTime(200);
 }
 
@@ -432,7 +425,7 @@ describe('Button actions', () => {
     expect(link.lastModalDialogId).toBe('');
     vi.advanceTimersByTime(1);
     expect(link.lastModalDialogId).toBe(SECTION);
-    touch('touchend', el, true);
+    touch('touchend', el);
     vi.advanceTimersByTime(100);
 
     document.body.insertAdjacentHTML('beforeend', '<div id="js-close"></div>');
@@ -441,7 +434,7 @@ describe('Button actions', () => {
     touch('touchstart', close);
     vi.advanceTimersByTime(100);
     expect(link.lastModalDialogId).toBe(SECTION);
-    touch('touchend', close, true);
+    touch('touchend', close);
     vi.advanceTimersByTime(20);
     expect(link.lastModalDialogId).toBe('');
   });
@@ -516,7 +509,7 @@ describe('Button actions', () => {
     vi.advanceTimersByTime(20);
     const alert = link.lastModalDialogId;
     expect(document.getElementById(alert)!.textContent).toContain('Press any button');
-    touch('touchend', el, true);
+    touch('touchend', el);
     vi.advanceTimersByTime(80);
     expect(timeline).toEqual(['40 msg:1032,1']);
     // Cancel pressed at 100, released at 200: the alert calls back at 220.

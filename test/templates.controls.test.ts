@@ -23,7 +23,7 @@ import {
 } from '../src/templates/faders';
 import { createEntryPointRegistry } from '../src/templates/registry';
 import { Template_HideShowElements_Init, Template_ModalDialogs_Init } from '../src/templates/rules';
-import { makeLink, PAGE_SETS, PHONE_SETS, TABLET_SETS } from './support';
+import { makeLink, PAGE_SETS, PHONE_SETS, TABLET_SETS, tapElement } from './support';
 
 type Named = Readonly<Record<string, DirectiveValue>>;
 type Call = [string, ...unknown[]];
@@ -445,13 +445,7 @@ describe('SpinDigit template', () => {
     document.body.innerHTML = `<div id="${base}"></div>`;
     Template_SpinDigit_Init(link, ...digit({ guiTagSelected: '1006', canEditArg: '0' }));
     const el = document.getElementById(base)!;
-    for (const type of ['touchstart', 'touchend']) {
-      const point = { identifier: 1, pageX: 1, pageY: 1, target: el };
-      const event = new Event(type, { bubbles: true });
-      Object.defineProperty(event, 'changedTouches', { value: [point] });
-      Object.defineProperty(event, 'targetTouches', { value: type === 'touchend' ? [] : [point] });
-      el.dispatchEvent(event);
-    }
+    tapElement(el, { x: 1, y: 1 });
     expect(messages).toEqual(sent);
   });
 });

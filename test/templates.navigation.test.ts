@@ -342,13 +342,13 @@ describe('tablet side bar', () => {
     Template_TabletSidebar_Init(link, '');
     const fine = () => byId(sidebarId('fine')).classList.contains('tablet-sidebar__btn--on');
     link.rx(820, 0.1);
-    expect([fine(), globalFineScale()]).toEqual([false, 0.1]);
+    expect([fine(), globalFineScale(link)]).toEqual([false, 0.1]);
     link.rx(820, 0.099609375);
-    expect([fine(), globalFineScale()]).toEqual([true, 0.099609375]);
+    expect([fine(), globalFineScale(link)]).toEqual([true, 0.099609375]);
     link.rx(820, 0.001);
-    expect(globalFineScale()).toBe(0.01);
+    expect(globalFineScale(link)).toBe(0.01);
     link.rx(820, 1);
-    expect([fine(), globalFineScale()]).toEqual([false, 1]);
+    expect([fine(), globalFineScale(link)]).toEqual([false, 1]);
   });
 
   it('shows host texts of user keys and the connection as text', () => {
@@ -634,13 +634,13 @@ describe('phone top menu', () => {
     menuMarkup();
     Template_iPhoneTopMenu_Init(link, type);
     touch('touchstart', byId(id));
-    expect(byId(id).classList.contains('blue')).toBe(true);
+    expect(byId(id).classList.contains(classidminify('blue'))).toBe(true);
     vi.advanceTimersByTime(19);
     expect(sent).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(sent).toEqual([plr]);
     vi.advanceTimersByTime(80);
-    expect(byId(id).classList.contains('blue')).toBe(false);
+    expect(byId(id).classList.contains(classidminify('blue'))).toBe(false);
   });
 
   it('a navigation press while a page request is pending asks for nothing', () => {
@@ -653,7 +653,7 @@ describe('phone top menu', () => {
     touch('touchend', byId(topMenuIds.user), true);
     vi.advanceTimersByTime(150);
     expect(sent).toEqual(['plr:135,1']);
-    expect(byId(topMenuIds.user).classList.contains('blue')).toBe(false);
+    expect(byId(topMenuIds.user).classList.contains(classidminify('blue'))).toBe(false);
   });
 
   it('bank select shows the strip until 3000 ms after its last press', () => {
@@ -696,9 +696,15 @@ describe('phone top menu', () => {
     link.addChangeListener(3499, (_t, v) => seen.push(v));
     const open = () => has(topMenuIds.panScreen, 'guiControls_bruteForceShow');
     expect(pressAndRelease(topMenuIds.pan)).toEqual([[], []]);
-    expect([open(), byId(topMenuIds.pan).classList.contains('green')]).toEqual([true, true]);
+    expect([open(), byId(topMenuIds.pan).classList.contains(classidminify('green'))]).toEqual([
+      true,
+      true,
+    ]);
     expect(pressAndRelease(topMenuIds.pan)).toEqual([[], []]);
-    expect([open(), byId(topMenuIds.pan).classList.contains('green')]).toEqual([false, false]);
+    expect([open(), byId(topMenuIds.pan).classList.contains(classidminify('green'))]).toEqual([
+      false,
+      false,
+    ]);
     expect(has(topMenuIds.panScreen, 'guiControls_bruteForceHide')).toBe(true);
     expect(seen).toEqual([1, 0]);
   });
@@ -708,11 +714,11 @@ describe('phone top menu', () => {
     menuMarkup();
     Template_iPhoneTopMenu_Init(link, 'bigfaders');
     touch('touchstart', byId(topMenuIds.mixSelect));
-    expect(byId(topMenuIds.mixSelect).classList.contains('blue')).toBe(true);
+    expect(byId(topMenuIds.mixSelect).classList.contains(classidminify('blue'))).toBe(true);
     vi.advanceTimersByTime(20);
     expect(link.lastModalDialogId).toBe(topMenuIds.mixSelector);
     touch('touchend', byId(topMenuIds.mixSelect), true);
-    expect(byId(topMenuIds.mixSelect).classList.contains('blue')).toBe(false);
+    expect(byId(topMenuIds.mixSelect).classList.contains(classidminify('blue'))).toBe(false);
     expect(sent).toEqual([]);
   });
 

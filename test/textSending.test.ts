@@ -3,6 +3,7 @@ import type { GuiLinker } from '../src/link/GuiLinker';
 import { createLink } from '../src/entry/install';
 import { installServices, services, type LinkServices } from '../src/link/services';
 import { profiles, setActiveProfile, type PageSetName } from '../src/profile';
+import { androidHost } from './support';
 
 let sent: string[];
 const original: LinkServices = { ...services };
@@ -14,8 +15,7 @@ function makeLink(name: PageSetName = 'family'): GuiLinker {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  sent = [];
-  (window as any).ANDROIDBRIDGE = { jsCallback: (t: string) => sent.push(t) };
+  sent = androidHost();
   document.body.innerHTML = '<div id="modalDialogs"></div>';
 });
 

@@ -429,7 +429,7 @@ async function main() {
         if (interrupted) break;
         failed++;
         console.log(`FAIL ${label} (${Math.round(performance.now() - t0)} ms)`);
-        console.log('     ' + String(e?.stack ?? e).replace(/\n/g, '\n     '));
+        console.log('     ' + String(/** @type {any} */ (e)?.stack ?? e).replace(/\n/g, '\n     '));
       }
     }
   } finally {

@@ -1,39 +1,28 @@
-// Style class spelling per page set. The family set uses the long names; the kvd sets
-// use short names: fixed ones for the classes the code names, generated ones otherwise.
-import { profiles, type PageSetName } from '../../src/profile';
+// Style class spelling per page set, from the set's one class-name table (src/profile.ts),
+// which the runtime's `classidminify` reads too. Documents and style sheets both spell here,
+// so the build refuses two long names that a set would spell alike.
+import { profiles, spellClass as spellFor, type PageSetName } from '../../src/profile';
 
-/** Classes every set spells alike (markers, directive parts, the page wrapper). */
-export function keepsLongName(name: string): boolean {
-  return (
-    name.startsWith('js-') ||
-    name === 'jsonload' ||
-    name === 'name' ||
-    name === 'argument' ||
-    name === 'b-page'
-  );
-}
+export { keepsLongName } from '../../src/profile';
 
-// Generated names start with "k", which no fixed short name does, so the two never meet.
-const generated = new Map<string, string>();
+const owners = new Map<PageSetName, Map<string, string>>();
 
-function generatedName(name: string): string {
-  let short = generated.get(name);
-  if (!short) {
-    short = 'k' + generated.size.toString(36);
-    generated.set(name, short);
+export function spellClass(set: PageSetName, name: string): string {
+  const short = spellFor(profiles[set], name);
+  let owner = owners.get(set);
+  if (!owner) owners.set(set, (owner = new Map()));
+  const other = owner.get(short);
+  if (other === undefined) owner.set(short, name);
+  else if (other !== name) {
+    throw new Error(
+      `${set}: classes "${other}" and "${name}" are both spelled "${short}"; give one a fixed short name`,
+    );
   }
   return short;
 }
 
-export function spellClass(set: PageSetName, name: string): string {
-  const profile = profiles[set];
-  if (profile.isFamily || keepsLongName(name)) return name;
-  return profile.classNames[name] ?? generatedName(name);
-}
-
-/** Every class name spelled so far in a set's documents, long to short (for its style sheet). */
-export function spelledClasses(set: PageSetName, names: Iterable<string>): Map<string, string> {
-  const table = new Map<string, string>();
-  for (const n of names) table.set(n, spellClass(set, n));
-  return table;
+/** Every class spelled so far for a set, by its spelling: what the set's documents and
+ * style sheets may name. */
+export function spelledNames(set: PageSetName): ReadonlyMap<string, string> {
+  return owners.get(set) ?? new Map();
 }

@@ -106,7 +106,7 @@ ${c(n.ClassTopNavLabel)} { font-size: ${tablet ? 14 : 11}px; text-align: center;
 ${c(n.ClassTopNavFaders)} { display: ${tablet ? 'flex' : 'none'}; gap: 6px; }
 ${background} { position: relative; width: 14px; height: 40px; background: ${GROUND};
   border-radius: 2px; visibility: hidden; }
-.top-nav__fader-background--clip { background: ${RED}; }
+${c('top-nav__fader-background--clip')} { background: ${RED}; }
 ${c(n.ClassTopNavFaderCap)} { position: absolute; left: 0; top: 0; width: 14px; height: 6px;
   background: #d9dde3; border-radius: 1px; visibility: hidden; }
 `;
@@ -140,8 +140,8 @@ ${c(n.ClassTopMenuButton)} { flex: 1; min-width: 0; min-height: 40px; display: f
   border: 1px solid ${EDGE}; border-radius: 4px; cursor: pointer; }
 ${c(n.ClassTopMenuLamp)} { flex: 1.4; font-size: 9px; }
 ${c(n.ClassTopMenuMix)} { font-size: 10px; }
-.blue { background: ${BLUE}; border-color: #7aa8ea; }
-.green { background: ${GREEN}; border-color: #7ee0a0; }
+${c('blue')} { background: ${BLUE}; border-color: #7aa8ea; }
+${c('green')} { background: ${GREEN}; border-color: #7ee0a0; }
 ${c(n.ClassTopMenuLamp)}.on { color: #4fd06a; }
 ${c(n.ClassTopMenuLamp)}.off { color: #ff6a5c; }
 .altText { font-size: 9px; }

@@ -51,8 +51,8 @@ ${c(ClassInfoButton)} { display: flex; align-items: center; justify-content: cen
   background: #353a41; color: #e6e6e6; font-size: ${look.font}px; line-height: 1.15; text-align: center;
   visibility: hidden; }
 /* Classes the page script sets keep their long names. */
-.infoButton--push { background: #f0a030; border-color: #ffc46b; color: #17130c; }
-.infoButton--small-text { font-size: 8px; }
+${c('infoButton--push')} { background: #f0a030; border-color: #ffc46b; color: #17130c; }
+${c('infoButton--small-text')} { font-size: 8px; }
 ${c(ClassInfoOverlays)} { position: absolute; inset: 0; pointer-events: none; }
 ${c(ClassInfoOverlay)} { position: absolute; inset: 0; background: top left / 100% auto no-repeat; }
 ${set === 'family' ? overlay('chinese') + '\n' + overlay('russian') : ''}
@@ -62,6 +62,6 @@ ${c(ClassInfoPanelBar)} { position: sticky; top: 0; z-index: 1; display: flex; j
   padding: 6px; pointer-events: none; }
 ${c(ClassInfoClose)} { pointer-events: auto; }
 ${c(ClassInfoContent)} { position: relative; overflow: hidden; }
-.infoImage { display: block; width: 100%; height: auto; }
+${c('infoImage')} { display: block; width: 100%; height: auto; }
 `;
 }

@@ -132,27 +132,27 @@ ${section} > ${section} { width: 284px; max-height: 96%;
   border-radius: 6px; }
 ${c(k.ClassPopupTitle)} { margin-bottom: 8px; font-weight: bold; }
 ${c(k.ClassPopupActions)} { display: flex; justify-content: flex-end; gap: 6px; margin-top: 8px; }
-/* Generated dialogs: the dialog code writes these class names as they are. */
-.modal-dialog { position: fixed; inset: 0; z-index: 30; }
-.modal-dialog__light-box { position: absolute; inset: 0; background: rgba(0, 0, 0, 0.7); }
-.modal-dialog__pop-box { position: absolute; left: 10px; right: 10px; top: 20%;
+/* Generated dialogs: the dialog code spells these through the same table. */
+${c('modal-dialog')} { position: fixed; inset: 0; z-index: 30; }
+${c('modal-dialog__light-box')} { position: absolute; inset: 0; background: rgba(0, 0, 0, 0.7); }
+${c('modal-dialog__pop-box')} { position: absolute; left: 10px; right: 10px; top: 20%;
   display: flex; flex-wrap: wrap; gap: 8px; padding: 14px; background: ${PANEL};
   border: 1px solid ${EDGE}; border-radius: 6px; }
-.label-modal-dialog { width: 100%; margin-bottom: 6px; white-space: pre-line; }
-.btn-modal-dialog { flex: 1; min-height: 44px; display: flex; align-items: center;
+${c('label-modal-dialog')} { width: 100%; margin-bottom: 6px; white-space: pre-line; }
+${c('btn-modal-dialog')} { flex: 1; min-height: 44px; display: flex; align-items: center;
   justify-content: center; background: ${FACE}; border: 1px solid ${EDGE}; border-radius: 5px; }
-.btn-modal-dialog--yes { border-color: ${ACCENT}; }
-.btn-modal-dialog--push { background: ${ACCENT}; color: #111; }
+${c('btn-modal-dialog--yes')} { border-color: ${ACCENT}; }
+${c('btn-modal-dialog--push')} { background: ${ACCENT}; color: #111; }
 /* The slider dialog (levels, monitor levels): the track the width of the box. The slider
    shows its track, fill and cap once it has drawn a value. */
-.slider-modal-dialog { width: 100%; margin-bottom: 6px; }
-.slider-modal-dialog__track { position: relative; width: 100%; height: 44px; visibility: hidden; }
-.slider-modal-dialog__background { position: absolute; inset: 0; border-radius: 5px;
+${c('slider-modal-dialog')} { width: 100%; margin-bottom: 6px; }
+${c('slider-modal-dialog__track')} { position: relative; width: 100%; height: 44px; visibility: hidden; }
+${c('slider-modal-dialog__background')} { position: absolute; inset: 0; border-radius: 5px;
   background: ${GROUND}; border: 1px solid ${EDGE}; }
-.slider-modal-dialog__background--on { box-shadow: inset 0 0 0 2px ${ACCENT}; }
-.slider-modal-dialog__fill { position: absolute; left: 0; top: 19px; width: 100%; height: 6px;
+${c('slider-modal-dialog__background--on')} { box-shadow: inset 0 0 0 2px ${ACCENT}; }
+${c('slider-modal-dialog__fill')} { position: absolute; left: 0; top: 19px; width: 100%; height: 6px;
   background: ${ACCENT}; visibility: hidden; }
-.slider-modal-dialog__cap { position: absolute; left: 0; top: 0; width: 36px; height: 44px;
+${c('slider-modal-dialog__cap')} { position: absolute; left: 0; top: 0; width: 36px; height: 44px;
   z-index: 1; border-radius: 5px; background: ${TEXT}; visibility: hidden; }
 `;
 }

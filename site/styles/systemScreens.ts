@@ -59,7 +59,7 @@ ${c('aux-pairs')} { display: flex; justify-content: space-around; margin-top: 8p
 ${c('powerdown__message')} { padding: 24px 8px 8px; text-align: center; font-size: 18px; }
 ${c('powerdown__note')} { padding: 0 8px 16px; text-align: center; }
 ${c('powerdown__offline')} { margin: 0 auto; width: 200px; }
-.blue { background: #2f7fe0 !important; border-color: #7db4ff !important; color: #fff !important; }
+${c('blue')} { background: #2f7fe0 !important; border-color: #7db4ff !important; color: #fff !important; }
 ${c('upgrade__status-label')} { margin-top: 8px; }
 ${c('upgrade__status')} { min-height: 1.5em; padding: 6px; border-radius: 4px; background: #0b0c0e; }
 ${c('slider')}${c('slider-horizontal-progress-bar')} { position: relative; height: 18px; margin: 8px 0 14px; }

@@ -7,19 +7,6 @@ import type { Tag } from '../link/records';
 import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../dom/visibility';
 import { cancelPendingHostDialogs, closeOpenDialog } from './dialogs/pendingHostDialogs';
 
-// Tablet openings still waiting on their delay: each has its own timer, and only a close
-// takes them back.
-const pendingOpens = new WeakMap<GuiLinker, Set<unknown>>();
-
-function pendingOf(link: GuiLinker): Set<unknown> {
-  let set = pendingOpens.get(link);
-  if (!set) {
-    set = new Set();
-    pendingOpens.set(link, set);
-  }
-  return set;
-}
-
 function show(link: GuiLinker, elementId: string, element: Element): void {
   closeOpenDialog(link);
   link.lastModalDialogId = elementId;
@@ -36,7 +23,7 @@ export const dialogRecordOps = {
       return;
     }
     const delay = toNumber(delayMs);
-    const pending = pendingOf(this);
+    const pending = this.documentState.pendingOpens;
     const timer = this.setPageTimeout(
       () => {
         pending.delete(timer);
@@ -52,7 +39,7 @@ export const dialogRecordOps = {
     cancelPendingHostDialogs(this);
     // A close that arrives before a delayed opening cancels it; the layer's own closes (an
     // opening replacing the open dialog, an answer) leave the other openings waiting.
-    const pending = isOwnClose() ? undefined : pendingOpens.get(this);
+    const pending = isOwnClose(this) ? undefined : this.documentState.pendingOpens;
     if (pending) {
       for (const timer of pending) this.clearPageTimeout(timer);
       pending.clear();

@@ -4,20 +4,12 @@
 // so several strips can show their values at once.
 import type { GuiLinker } from '../link/GuiLinker';
 import { toNumber } from '../dom/helpers';
+import type { Readout } from '../link/documentState';
 import type { Tag } from '../link/records';
 
 const READOUT_MS = 3000;
 
-export interface Readout {
-  /** Shows the value and (re)starts its 3000 ms return to the name. */
-  sliderValueDisplayTimer(touchedTag: unknown): void;
-  /** Shows the value with no timer running, until the next Timer or Clear. */
-  sliderValueDisplayHold(touchedTag: unknown): void;
-  /** Back to the name at once, locally only, even under the page-load lock. */
-  sliderValueDisplayClear(touchedTag: unknown): void;
-}
-
-const readouts = new WeakMap<GuiLinker, Readout>();
+export type { Readout };
 
 /** An absent, empty or 0 touched tag switches the readout off. */
 function key(touchedTag: unknown): number | undefined {
@@ -27,7 +19,7 @@ function key(touchedTag: unknown): number | undefined {
 
 /** The document's readout; a second call for the same link returns the same one. */
 export function createReadout(link: GuiLinker): Readout {
-  const existing = readouts.get(link);
+  const existing = link.documentState.readout;
   if (existing) return existing;
   const pending = new Map<number, unknown>();
 
@@ -64,6 +56,6 @@ export function createReadout(link: GuiLinker): Readout {
       link.rx(touchedTag as Tag, 0, 1);
     },
   };
-  readouts.set(link, readout);
+  link.documentState.readout = readout;
   return readout;
 }

@@ -1,5 +1,5 @@
 // Small free functions every module uses. They never throw on bad input.
-import { activeProfile } from '../profile';
+import { activeProfile, spellClass } from '../profile';
 
 type LogSink = (message: unknown) => void;
 let logSink: LogSink = () => {};
@@ -120,7 +120,7 @@ export function toggleClass(el: Element | null | undefined, className: string): 
 
 /** The page set's spelling of one of the layer's style classes. */
 export function classidminify(classid: string): string {
-  return activeProfile().classNames[classid] ?? classid;
+  return typeof classid === 'string' ? spellClass(activeProfile(), classid) : classid;
 }
 
 export function replaceElementWithNode(element: Element, node: Node): void {

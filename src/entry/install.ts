@@ -130,7 +130,7 @@ export function installLayer(profile: PageSetProfile, target: any = window): Gui
   Object.defineProperty(target, 'modalDialogId', {
     configurable: true,
     enumerable: true,
-    get: modalDialogCount,
+    get: () => modalDialogCount(link),
   });
   const vk = textEntryWindowNames(link);
   Object.assign(target, vk.names);

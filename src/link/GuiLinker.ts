@@ -1,6 +1,7 @@
 // The one host-link object. Its state is declared here in one place; its operations
 // live in small modules by concern and are composed onto it.
 import type { PageSetProfile } from '../profile';
+import { newDocumentState, type DocumentState } from './documentState';
 import type {
   BlockListener,
   ButtonEnableDisableListener,
@@ -86,6 +87,8 @@ export class GuiLinker {
   operatingSystem: any = 2;
   deviceType: any;
   buildConfiguration: any;
+  /** Per-document state beyond the registries above (timers, dialogs, shared control state). */
+  documentState: DocumentState = newDocumentState();
 
   /** The page set this document belongs to (fixed for the bundle). */
   readonly profile: PageSetProfile;

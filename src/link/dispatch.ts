@@ -4,6 +4,7 @@ import type { GuiLinker } from './GuiLinker';
 import { consoleLine, consoleLog, fieldText, leadingNumber, toNumber } from '../dom/helpers';
 import { setHostText } from '../dom/hostText';
 import type { Tag } from './records';
+import { FIRST_HANDLED_TAG, FIRST_INTERNAL_TAG, FIRST_PAGE_TAG, LAST_PAGE_TAG } from './tagRange';
 import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../dom/visibility';
 
 const MAX_CLEAR_SPAN = 100000;
@@ -71,12 +72,14 @@ export const dispatchOps = {
     for (const l of this.selectListeners) {
       if (l.attributeCallback && toNumber(l.guiTag) === n) l.attributeCallback(guiTag, value);
     }
-    if (!(n >= 100)) {
+    if (!(n >= FIRST_HANDLED_TAG)) {
       consoleLine('GuiLink.rxAttribute: guiTag out of range');
       return;
     }
     const slot =
-      n >= 1000 && n < 2000 ? this.changeListenersPage.get(n) : this.changeListenersGlobal.get(n);
+      n >= FIRST_PAGE_TAG && n <= LAST_PAGE_TAG
+        ? this.changeListenersPage.get(n)
+        : this.changeListenersGlobal.get(n);
     if (!slot) return;
     for (const l of slot) if (l.attributeCallback) l.attributeCallback(guiTag, value);
   },
@@ -84,14 +87,14 @@ export const dispatchOps = {
   rx(this: GuiLinker, guiTag: Tag, value: unknown, pageLoadRequestOverride?: unknown): void {
     if (this.locked && toNumber(pageLoadRequestOverride) !== 1) return;
     const n = toNumber(guiTag);
-    if (n >= 2000) {
+    if (n >= FIRST_INTERNAL_TAG) {
       for (const l of this.changeListenersOther) {
         if (toNumber(l.guiTag) === n) l.callback(guiTag, value);
       }
-    } else if (n >= 1000) {
+    } else if (n >= FIRST_PAGE_TAG) {
       const slot = this.changeListenersPage.get(n);
       if (slot) for (const l of slot) l.callback(guiTag, value);
-    } else if (n >= 100) {
+    } else if (n >= FIRST_HANDLED_TAG) {
       const global = this.changeListenersGlobal.get(n);
       const slot = global && global.length > 0 ? global : this.changeListenersPersistent.get(n);
       if (slot) for (const l of slot) l.callback(guiTag, value);

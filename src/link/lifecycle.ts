@@ -6,16 +6,41 @@ import { closeOpenDialog } from './ownClose';
 import { forgetDirectiveRuns } from './runner';
 import { resetQueues } from './sending';
 import { idleSlots } from './multiTouch';
+import type { PageTimerBatch } from './documentState';
 
-const pageTimers = new WeakMap<GuiLinker, Set<ReturnType<typeof setTimeout>>>();
+function cancelPageTimers(link: GuiLinker): void {
+  const s = link.documentState;
+  for (const batch of new Set(s.pageTimers.values())) clearTimeout(batch.timer);
+  s.pageTimers.clear();
+  s.openPageTimerBatch = undefined;
+}
 
-function timersOf(link: GuiLinker): Set<ReturnType<typeof setTimeout>> {
-  let set = pageTimers.get(link);
-  if (!set) {
-    set = new Set();
-    pageTimers.set(link, set);
+/**
+ * Runs a batch's callbacks in the order they were set; one cleared meanwhile (by an earlier
+ * callback, or by page clearing) does not run. A timer set from one of them waits for a
+ * browser timer of its own.
+ */
+function runPageTimers(link: GuiLinker, batch: PageTimerBatch): void {
+  const s = link.documentState;
+  batch.open = false;
+  s.pageTimerGeneration++;
+  try {
+    for (const [id, callback] of batch.callbacks) {
+      if (s.pageTimers.get(id) !== batch) continue;
+      s.pageTimers.delete(id);
+      try {
+        callback();
+      } catch (e) {
+        // As with browser timers, one that throws does not keep the others from running;
+        // its error is still reported as uncaught.
+        queueMicrotask(() => {
+          throw e;
+        });
+      }
+    }
+  } finally {
+    s.pageTimerGeneration++;
   }
-  return set;
 }
 
 function runCleanups(link: GuiLinker, cleanupType: number): void {
@@ -45,18 +70,40 @@ function dropPageRecords(link: GuiLinker): void {
 export const lifecycleOps = {
   /** A one-shot timer that belongs to the page: page clearing cancels it. */
   setPageTimeout(this: GuiLinker, callback: () => void, ms: number): any {
-    const timers = timersOf(this);
-    const id = setTimeout(() => {
-      timers.delete(id);
-      callback();
-    }, ms);
-    timers.add(id);
+    const s = this.documentState;
+    const delay = Number(ms) > 0 ? Number(ms) : 0;
+    const due = Date.now() + delay;
+    const id = ++s.lastPageTimerId;
+    let batch = s.openPageTimerBatch;
+    if (!batch || !batch.open || batch.due !== due || batch.generation !== s.pageTimerGeneration) {
+      const b: PageTimerBatch = {
+        due,
+        open: true,
+        generation: s.pageTimerGeneration,
+        timer: undefined,
+        callbacks: new Map(),
+      };
+      b.timer = setTimeout(() => runPageTimers(this, b), delay);
+      queueMicrotask(() => {
+        b.open = false;
+      });
+      s.openPageTimerBatch = batch = b;
+    }
+    batch.callbacks.set(id, callback);
+    s.pageTimers.set(id, batch);
     return id;
   },
 
   clearPageTimeout(this: GuiLinker, id: any): void {
-    clearTimeout(id);
-    timersOf(this).delete(id);
+    const s = this.documentState;
+    const batch = s.pageTimers.get(id);
+    if (!batch) return;
+    s.pageTimers.delete(id);
+    batch.callbacks.delete(id);
+    if (batch.callbacks.size === 0) {
+      clearTimeout(batch.timer);
+      batch.open = false;
+    }
   },
 
   sendPageLoadComplete(this: GuiLinker): void {},
@@ -97,8 +144,7 @@ export const lifecycleOps = {
     runCleanups(this, 1);
     this.cleanup = [];
     forgetDirectiveRuns(this);
-    for (const id of timersOf(this)) clearTimeout(id);
-    timersOf(this).clear();
+    cancelPageTimers(this);
     dropPageRecords(this);
     this.changeListenersGlobal = new Map();
     this.changeListenersPage = new Map();

@@ -3,19 +3,17 @@
 // host dialogs still waiting to open alone.
 import type { GuiLinker } from './GuiLinker';
 
-let ownCloses = 0;
-
 /** Closes the open dialog or section; pending host dialogs stay pending. */
 export function closeOpenDialog(link: GuiLinker): void {
-  ownCloses++;
+  link.documentState.ownCloses++;
   try {
     link.closeModalDialog();
   } finally {
-    ownCloses--;
+    link.documentState.ownCloses--;
   }
 }
 
 /** Whether the close under way is one of the layer's own. */
-export function isOwnClose(): boolean {
-  return ownCloses > 0;
+export function isOwnClose(link: GuiLinker): boolean {
+  return link.documentState.ownCloses > 0;
 }

@@ -10,7 +10,7 @@ import type {
   TextListener,
   Tag,
 } from './records';
-import { tagClass } from './tagRange';
+import { FIRST_HANDLED_TAG, LAST_PERSISTENT_TAG, tagClass } from './tagRange';
 
 export const registryOps = {
   addBlockListener(this: GuiLinker, callback: (startNotEnd: any) => void): void {
@@ -24,7 +24,7 @@ export const registryOps = {
     owner?: RecordOwner,
   ): void {
     const n = toNumber(guiTag);
-    if (!(n >= 100 && n <= 999)) return;
+    if (!(n >= FIRST_HANDLED_TAG && n <= LAST_PERSISTENT_TAG)) return;
     fileInSlot(
       this.changeListenersPersistent,
       n,

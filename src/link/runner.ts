@@ -8,20 +8,13 @@ export interface DirectiveTarget {
   lookupEntryPoint(name: string): ((...args: DirectiveValue[]) => void) | undefined;
 }
 
-const registries = new WeakMap<GuiLinker, DirectiveTarget>();
-// The directives run since the page began: a second onload in the same page (the mixer's
-// keep-alive permaCacheCleanup then onload, or any repeated run) must not file their
-// listeners twice, so a directive runs once per page.
-const ranDirectives = new WeakMap<GuiLinker, WeakSet<Element>>();
-
 /** Page clearing: the next page's directives, and the shell's again, run afresh. */
 export function forgetDirectiveRuns(link: GuiLinker): void {
-  ranDirectives.delete(link);
+  link.documentState.ranDirectives = new WeakSet();
 }
-const owedCompletions = new WeakMap<GuiLinker, number>();
 
 export function setEntryPointRegistry(link: GuiLinker, registry: DirectiveTarget): void {
-  registries.set(link, registry);
+  link.documentState.directiveRegistry = registry;
 }
 
 function mixerBridge(): any {
@@ -42,8 +35,8 @@ function completeOnMixer(link: GuiLinker): void {
     callBridge(mixerBridge(), 'onLoadComplete');
     return;
   }
-  const owed = owedCompletions.get(link) ?? 0;
-  owedCompletions.set(link, owed + 1);
+  const owed = link.documentState.owedCompletions;
+  link.documentState.owedCompletions = owed + 1;
   if (owed > 0) return;
   consoleLine('hv7kBridge not ready, retrying...');
   const retry = (delay: number) =>
@@ -54,8 +47,8 @@ function completeOnMixer(link: GuiLinker): void {
         retry(30);
         return;
       }
-      const count = owedCompletions.get(link) ?? 0;
-      owedCompletions.set(link, 0);
+      const count = link.documentState.owedCompletions;
+      link.documentState.owedCompletions = 0;
       for (let i = 0; i < count; i++) callBridge(bridge, 'onLoadComplete');
     }, delay);
   retry(10);
@@ -108,12 +101,8 @@ export const runnerOps = {
         );
       }
     }
-    const registry = registries.get(this);
-    let ran = ranDirectives.get(this);
-    if (!ran) {
-      ran = new WeakSet();
-      ranDirectives.set(this, ran);
-    }
+    const registry = this.documentState.directiveRegistry;
+    const ran = this.documentState.ranDirectives;
     for (const directive of pageDirectives(this)) {
       if (ran.has(directive)) continue;
       ran.add(directive);

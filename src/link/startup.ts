@@ -2,6 +2,7 @@
 // runs the page's directives itself or waits for the host.
 import type { GuiLinker } from './GuiLinker';
 import { testSwitches } from './globals';
+import { TagFineEdit } from './globalTags';
 import { consoleLine, testingInChrome } from '../dom/helpers';
 import { preCacheAndroidPhonePages, preCacheAndroidTabletPages } from './pageSwap';
 import { services } from './services';
@@ -56,7 +57,7 @@ export function startUp(link: GuiLinker): void {
   if (link.profile.formFactor === 'tablet') {
     countGestures();
     link.onload(1);
-    services.fineEditControlEdit(820);
+    services.fineEditControlEdit(TagFineEdit);
     return;
   }
   if (!link.isDeviceMixer()) {

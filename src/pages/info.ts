@@ -87,7 +87,7 @@ export function Pages_41_Info_Init(link: GuiLinker): InfoPage {
       cancelOpening();
       const content = byId(INFO_CONTENT_ID);
       const picture = new Image();
-      picture.className = 'infoImage';
+      picture.className = classidminify('infoImage');
       pendingImage = picture;
       picture.onload = () => {
         if (pendingImage !== picture || !content) return;
@@ -124,7 +124,7 @@ export function Pages_41_Info_Init(link: GuiLinker): InfoPage {
       -1,
       {
         background: 'css',
-        cssClassOn: 'infoButton--push',
+        cssClassOn: classidminify('infoButton--push'),
         type: 'momentary',
         textGuiTag: TagInfoButtonText + i,
         actionFunction: generateShowInfoImageCallback(i),
@@ -178,8 +178,9 @@ export function Pages_41_Info_Init(link: GuiLinker): InfoPage {
     }
     const small = infoSmallTextRows[key] ?? [];
     for (const b of smallTextButtons) {
-      if (small.includes(b.row)) addClass(b.element, INFO_SMALL_TEXT_CLASS);
-      else removeClass(b.element, INFO_SMALL_TEXT_CLASS);
+      const smallText = classidminify(INFO_SMALL_TEXT_CLASS);
+      if (small.includes(b.row)) addClass(b.element, smallText);
+      else removeClass(b.element, smallText);
     }
     for (const j of headings) {
       link.rxText(TagInfoHeadingText + j, infoHeadersText[j - 1][key]);

@@ -1,6 +1,7 @@
 // The small page scripts: the upgrader's status readout, the multi-effects panel preload and
 // the power-down page's off-line button.
 import type { GuiLinker } from '../link/GuiLinker';
+import { classidminify } from '../dom/helpers';
 import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../dom/visibility';
 import { templateControls } from '../templates/controls';
 
@@ -43,7 +44,7 @@ export function Pages_42_Powerdown_Init(link: GuiLinker): void {
   templateControls(link).button(
     POWERDOWN_BUTTON_ID,
     TagPageMain,
-    { type: 'momentary', cssClassOn: 'blue', background: 'css' },
+    { type: 'momentary', cssClassOn: classidminify('blue'), background: 'css' },
     1,
   );
   // The page starts it hidden, so that the mixer's own screen shows no dead button.

@@ -5,17 +5,15 @@ import { createGuiControls, type GuiControlsObject } from '../controls/GuiContro
 import type { GuiLinker } from '../link/GuiLinker';
 import { textEntryOf } from '../vk/textEntry';
 
-const bound = new WeakMap<GuiLinker, GuiControlsObject>();
-
 export function setTemplateControls(link: GuiLinker, controls: GuiControlsObject): void {
-  bound.set(link, controls);
+  link.documentState.templateControls = controls;
 }
 
 export function templateControls(link: GuiLinker): GuiControlsObject {
-  let controls = bound.get(link);
+  let controls = link.documentState.templateControls as GuiControlsObject | undefined;
   if (!controls) {
     controls = createGuiControls(link, link.profile, textEntryOf(link));
-    bound.set(link, controls);
+    link.documentState.templateControls = controls;
   }
   return controls;
 }

@@ -7,9 +7,13 @@ import { fieldText, toNumber } from '../dom/helpers';
 const LANGUAGE_KEYS = ['english', 'french', 'german', 'spanish', 'chinese', 'russian'];
 
 export const TagLanguage = 145;
-export const TagMonitorSource = 186;
-export const TagAlternateMonitorSource = 187;
-export const TagMonitorSourceMerged = 2345;
+import {
+  TagAlternateMonitorSource,
+  TagMonitorSource,
+  TagMonitorSourceMerged,
+} from '../link/globalTags';
+
+export { TagAlternateMonitorSource, TagMonitorSource, TagMonitorSourceMerged };
 
 // Per document, not per run: a merged value computed from host values is never taken for a
 // choice, whichever Layout listener delivered it.
@@ -49,12 +53,12 @@ export function Template_Layout_Init(link: GuiLinker): void {
     const v = toNumber(value);
     if (v === 15) {
       pageGlobals.monitorSource = 0;
-      link.doMessageSendToApp('msg:186,0');
+      link.doMessageSendToApp('msg:' + TagMonitorSource + ',0');
     } else if (v >= 0 && v <= 14) {
       pageGlobals.monitorSource = 1;
       pageGlobals.alternateMonitorSource = v / 14;
-      link.doMessageSendToApp('msg:186,1');
-      link.doMessageSendToApp('msg:187,' + fieldText(v / 14));
+      link.doMessageSendToApp('msg:' + TagMonitorSource + ',1');
+      link.doMessageSendToApp('msg:' + TagAlternateMonitorSource + ',' + fieldText(v / 14));
     }
   });
 }

@@ -2,6 +2,7 @@
 // user button and recording screens, the choice of mixer and the link lamp. What a menu type
 // creates, and which page tag greys each of its buttons, is one table.
 import { dialogActions } from '../controls/dialogRecord';
+import { classidminify } from '../dom/helpers';
 import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../dom/visibility';
 import type { GuiLinker } from '../link/GuiLinker';
 import { templateControls } from './controls';
@@ -119,7 +120,12 @@ export function Template_iPhoneTopMenu_Init(link: GuiLinker, menuType?: unknown)
       { elements: [id], grayOut: 1 },
     );
   const navigation = (id: string, tag: number, page: number) =>
-    controls.button(id, tag, css({ navigateTo: page, cssClassNavigateTo: 'blue' }), 1);
+    controls.button(
+      id,
+      tag,
+      css({ navigateTo: page, cssClassNavigateTo: classidminify('blue') }),
+      1,
+    );
 
   if (layout.faders) {
     if (layout.mixReadouts) {
@@ -142,7 +148,7 @@ export function Template_iPhoneTopMenu_Init(link: GuiLinker, menuType?: unknown)
       -1,
       css({
         type: 'momentary',
-        cssClassOn: 'blue',
+        cssClassOn: classidminify('blue'),
         actionFunction: (edge: Edge, state: number) =>
           actions.actionFunction_openModalDialog(edge, state, ids.mixSelector),
       }),
@@ -152,7 +158,7 @@ export function Template_iPhoneTopMenu_Init(link: GuiLinker, menuType?: unknown)
       ids.bankSelect,
       -1,
       css({
-        cssClassActionFunctionPush: 'blue',
+        cssClassActionFunctionPush: classidminify('blue'),
         textGuiTag: TagBankName,
         actionFunction: bankStripShower(link),
       }),
@@ -161,7 +167,7 @@ export function Template_iPhoneTopMenu_Init(link: GuiLinker, menuType?: unknown)
     controls.button(
       ids.pan,
       TagPanOverlayOpen,
-      css({ cssClassOn: 'green', actionFunction: panSwitch(link) }),
+      css({ cssClassOn: classidminify('green'), actionFunction: panSwitch(link) }),
       1,
     );
     if (layout.panGrayOut !== undefined) grayOut(ids.pan, layout.panGrayOut);
@@ -186,7 +192,7 @@ export function Template_iPhoneTopMenu_Init(link: GuiLinker, menuType?: unknown)
     -1,
     css({
       type: 'momentary',
-      cssClassOn: 'blue',
+      cssClassOn: classidminify('blue'),
       actionFunction: (edge: Edge, state: number) => {
         if (edge === 'buttonDown') {
           link.sendMessage(selectionTag, 0);
@@ -204,7 +210,7 @@ export function Template_iPhoneTopMenu_Init(link: GuiLinker, menuType?: unknown)
     -1,
     css({
       type: 'momentary',
-      cssClassOn: 'blue',
+      cssClassOn: classidminify('blue'),
       actionFunction: (edge: Edge, state: number) =>
         actions.actionFunction_closeModalDialog(edge, state, ids.networkSelector),
     }),

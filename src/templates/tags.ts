@@ -1,4 +1,5 @@
-// Tags and values the screen templates name themselves.
+// Tags and values the screen templates name themselves. The fixed tags live with the link
+// (src/link/globalTags.ts); the page descriptions read them through here too.
 
 /**
  * The value command buttons (recall, save, copy, remove) send so that the host carries out
@@ -6,11 +7,7 @@
  */
 export const TriggerValue = 1;
 
-/** Page-load requests of "setTextAndNav" buttons go out on this tag. */
-export const TagGoToPage = 117;
-
-/** The first page tag; a slow-load warning waits for it unless its directive names another. */
-export const TagPageMain = 1000;
+export { TagFineEdit, TagGoToPage, TagPageMain } from '../link/globalTags';
 
 /** The selected fader bank, a plain integer from 0. */
 export const TagBank = 113;
@@ -20,6 +17,3 @@ export const TagGoHome = 135;
 
 /** Connection state of the remote device: 1 connected. */
 export const TagConnected = 816;
-
-/** The fine-edit scale of knob drags: 102/1024 fine, 1 normal. */
-export const TagFineEdit = 820;

@@ -3,3 +3,7 @@ export * from './log';
 export * from './images';
 export * from './textEntry';
 export * from './canvas';
+export * from './classes';
+export * from './geometry';
+export * from './host';
+export * from './touches';

@@ -3,6 +3,7 @@
 import { vi } from 'vitest';
 import type { PageSetName } from '../../src/profile';
 import { installOn } from './link';
+import { sel } from './classes';
 
 export interface FieldPage {
   w: any;
@@ -57,7 +58,7 @@ export function fieldPage(
 export function dialogMessage(): string | undefined {
   const open = (window as any).GuiLink?.lastModalDialogId;
   const dialog = open ? document.getElementById(open) : null;
-  const label = dialog?.querySelector('.label-modal-dialog');
+  const label = dialog?.querySelector(sel('label-modal-dialog'));
   if (!label) return undefined;
   const copy = label.cloneNode(true) as Element;
   for (const br of Array.from(copy.querySelectorAll('br'))) br.replaceWith('\n');

@@ -110,6 +110,9 @@ export interface SwitchOptions {
   readonly textOn?: string;
   /** The lit class; the plain on look when not given. */
   readonly onClass?: string;
+  /** What the switch sends on and off; 1 and 0 when not given. */
+  readonly onValue?: string;
+  readonly offValue?: string;
 }
 
 /** A latching switch: press sends 1 when off, 0 when on. */
@@ -127,6 +130,8 @@ export function toggle(
       cssClassOn: o.onClass ?? ClassOn,
       textOff: o.textOff,
       textOn: o.textOn,
+      ...(o.onValue === undefined ? {} : { onValue: o.onValue }),
+      ...(o.offValue === undefined ? {} : { offValue: o.offValue }),
     },
     { label: o.textOff ?? text, ...look },
   );

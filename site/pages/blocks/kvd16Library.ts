@@ -116,7 +116,13 @@ function saveAsPopup(l: LibraryLayout): ElementNode {
   };
   return popupSection(SET, SaveAs, [
     el('div', { classes: [ClassPopupTitle] }, txt('Storage Location')),
-    toggle(area, l.save.location, 'Mixer', { textOff: 'Mixer', textOn: 'USB' }),
+    // On is USB (2/1024), off the mixer (1/1024).
+    toggle(area, l.save.location, 'Mixer', {
+      textOff: 'Mixer',
+      textOn: 'USB',
+      onValue: choice(2),
+      offValue: choice(1),
+    }),
     el('div', { classes: [ClassPopupTitle] }, txt(l.save.label)),
     ...textField(SET, box, l.save.field, { textType: l.save.textType, inPopup: true }),
     el(

@@ -3,14 +3,15 @@
 // options once and registers the listeners; from then on the button lives in those callbacks.
 import type { GuiLinker } from '../../link/GuiLinker';
 import { testSwitches } from '../../link/globals';
-import { classidminify, consoleLog, removeClass, toNumber } from '../../dom/helpers';
+import { consoleLog, toNumber } from '../../dom/helpers';
 import type { Tag, ValueCallback } from '../../link/records';
-import { isPhoneSet, isTabletSet } from '../../profile';
+import { isPersistentTag } from '../../link/tagRange';
+import { isTabletSet } from '../../profile';
 import { measurer } from '../../dom/measure';
-import { optPresent, sameValue, type Options } from '../options';
-import { addDoubleClickHandler, initActions } from '../pointer';
-import { isBlockedForInput } from '../../dom/visibility';
-import { draw, makeVisible, removeClasses } from './draw';
+import { sameValue, type Options } from '../options';
+import { initActions } from '../pointer';
+import { applyTestSwitches, attributeElementOf, bindDirectEntry, revealKeptParts } from '../setup';
+import { draw, removeClasses } from './draw';
 import { onAttribute, onSelect, onText, onText2, onValue } from './listeners';
 import { altThresholdsOutOfOrder, readConfig, tagGiven } from './options';
 import { touchHandler } from './press';
@@ -21,14 +22,6 @@ function frameHeight(element: Element): number {
   const rendered = measurer().renderedSize(element).height;
   return rendered > 0 ? rendered : measurer().computedSize(element).height;
 }
-
-function attributeElementOf(o: Options, element: HTMLElement): HTMLElement | null {
-  const id = optPresent(o, 'attributeElementId', undefined);
-  return id === undefined || id === null ? element : document.getElementById(String(id));
-}
-
-/** Persistent tags keep their listeners across page swaps: the side bar's user switches. */
-const isPersistentTag = (tag: unknown): boolean => toNumber(tag) >= 800 && toNumber(tag) <= 999;
 
 /** Momentary buttons follow no values, unless something must light or hide them. */
 function valueTagOf(c: ButtonConfig): unknown {
@@ -149,16 +142,9 @@ function register(s: ButtonState): void {
 function bindPresses(s: ButtonState): void {
   const { link, config: c, element } = s;
   if (s.tablet && c.spinDigit && c.hasTextGuiTag) {
-    // Registered first, so that a blocked spin digit's double click never reaches direct entry.
-    element.addEventListener(
-      'dblclick',
-      (event) => {
-        if (isBlockedForInput(element)) event.stopImmediatePropagation();
-      },
-      true,
-    );
-    addDoubleClickHandler(link, element, c.textGuiTag, c.prompt);
+    bindDirectEntry(link, element, c.textGuiTag, c.prompt);
   }
+  // The button guards its own presses: a blocked press still decides its release.
   initActions(link, element, element, touchHandler(s), 1);
 }
 
@@ -177,14 +163,15 @@ export function button(
   }
   const o = guiOptions as Options;
   const tablet = isTabletSet(link.profile);
-  const config = readConfig(id, element, guiTag, o, tablet);
+  const markup = element.innerHTML;
+  const config = readConfig(id, element, guiTag, o, tablet, markup);
   // Only an image strip needs the frame height; skipping the read keeps creation free of layout.
   const height = config.background === 'css' ? 0 : frameHeight(element);
   const s: ButtonState = {
     link,
     config,
     element,
-    attributeElement: attributeElementOf(o, element),
+    attributeElement: attributeElementOf(o, element, 'present'),
     tablet,
     height,
     buttonState: 0,
@@ -200,23 +187,19 @@ export function button(
     drawnKey: undefined,
     drawnFirst: null,
     drawnCount: 0,
+    createdMarkup: markup,
+    createdFirst: element.firstChild,
+    createdCount: element.childNodes.length,
     drawnPosition: undefined,
   };
 
-  if (testSwitches.Testing_ShowHitRegions) element.style.border = '1px solid red';
-  if (testSwitches.Testing_DefeatFlickerReduction) {
-    makeVisible(element);
-    s.firstTime = false;
-  }
+  if (applyTestSwitches(element, [element])) s.firstTime = false;
   if (testSwitches.Testing_drawBrowser) {
     s.text = 'N/A';
     s.text2 = '2';
   }
 
-  // An Android phone keeps visited pages in the document; this one may still be hidden.
-  if (isPhoneSet(link.profile) && link.isOperatingSystemAndroid()) {
-    removeClass(element, classidminify('negativeOne_hide'));
-  }
+  revealKeptParts(link, [element]);
 
   register(s);
   if (sameValue(canEdit, 1)) bindPresses(s);

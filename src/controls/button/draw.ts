@@ -3,12 +3,26 @@
 import { addClass, removeClass } from '../../dom/helpers';
 import { hostTextNodes } from '../../dom/hostText';
 import { numeric } from '../options';
+import { showAfter } from '../setup';
 import { TRI_STATE } from './match';
 import type { ButtonState } from './state';
 
+const NO_CLASSES: readonly string[] = [];
+// Class options are page data, the same few texts on every button of a page: each is split
+// once. Bounded, so that no run of pages can make it grow without end.
+const splitClasses = new Map<string, readonly string[]>();
+const SPLIT_CLASSES_KEPT = 256;
+
 /** Class options may name several classes, separated by blanks. */
-function classNames(names: string | undefined): string[] {
-  return names === undefined ? [] : names.split(/\s+/).filter((n) => n !== '');
+function classNames(names: string | undefined): readonly string[] {
+  if (names === undefined) return NO_CLASSES;
+  let split = splitClasses.get(names);
+  if (split === undefined) {
+    split = names.split(/\s+/).filter((n) => n !== '');
+    if (splitClasses.size >= SPLIT_CLASSES_KEPT) splitClasses.clear();
+    splitClasses.set(names, split);
+  }
+  return split;
 }
 
 export function addClasses(element: Element, names: string | undefined): void {
@@ -19,15 +33,11 @@ export function removeClasses(element: Element, names: string | undefined): void
   for (const name of classNames(names)) removeClass(element, name);
 }
 
-export function makeVisible(element: HTMLElement): void {
-  element.style.visibility = 'visible';
-}
-
 /** The first value, selection or text shows the button, after it has been drawn. */
 export function showOnFirst(s: ButtonState): void {
   if (!s.firstTime) return;
   s.firstTime = false;
-  s.link.setPageTimeout(() => makeVisible(s.element), 1);
+  showAfter(s.link, s.element, 1);
 }
 
 /** Page markup, parsed inert: nothing in it runs or loads while it is parsed. */
@@ -75,6 +85,13 @@ function composition(s: ButtonState, index: number): Piece[] | undefined {
   return pieces;
 }
 
+/** The element's markup: as read at creation while its children are the ones it had then. */
+function shownMarkup(s: ButtonState): string {
+  const el = s.element;
+  const same = el.firstChild === s.createdFirst && el.childNodes.length === s.createdCount;
+  return same ? s.createdMarkup : el.innerHTML;
+}
+
 function writeContent(s: ButtonState, pieces: Piece[]): void {
   const el = s.element;
   const key = JSON.stringify(pieces);
@@ -84,7 +101,7 @@ function writeContent(s: ButtonState, pieces: Piece[]): void {
   const markupOnly = pieces.every((p) => 'markup' in p);
   const markup = markupOnly ? pieces.map((p) => (p as { markup: string }).markup).join('') : '';
   // The label the element already shows is not parsed and put in again.
-  if (!(markupOnly && s.drawnKey === undefined && el.innerHTML === markup)) {
+  if (!(markupOnly && s.drawnKey === undefined && shownMarkup(s) === markup)) {
     const nodes = markupOnly
       ? markupNodes(markup)
       : pieces.flatMap((p) => ('markup' in p ? markupNodes(p.markup) : hostTextNodes(p.host)));

@@ -43,8 +43,7 @@ function matchType(value: unknown): MatchType {
 }
 
 /** The element's own label, unless it holds divisions (then it is structure, not a label). */
-function ownLabel(element: HTMLElement): string | undefined {
-  const markup = element.innerHTML;
+function ownLabel(markup: string): string | undefined {
   return markup.indexOf('<div') < 0 ? markup : undefined;
 }
 
@@ -61,6 +60,8 @@ export function readConfig(
   guiTag: unknown,
   o: Options,
   tablet: boolean,
+  /** The element's markup as it stands at creation. */
+  markup: string = element.innerHTML,
 ): ButtonConfig {
   const type = String(optPresent(o, 'type', ''));
   const matchValue = optSetOrZero(o, 'matchValue', undefined);
@@ -93,7 +94,7 @@ export function readConfig(
     hasGuiTagSelected: tagGiven(optPresent(o, 'guiTagSelected', 0)),
     attributeGuiTag: optPresent(o, 'attributeGuiTag', 0),
     hasAttributeGuiTag: tagGiven(optPresent(o, 'attributeGuiTag', 0)),
-    textOff: text(o, 'textOff', ownLabel(element)),
+    textOff: text(o, 'textOff', ownLabel(markup)),
     textOn,
     textTri: text(o, 'textTri', textOn),
     textGuiTag: optPresent(o, 'textGuiTag', 0),

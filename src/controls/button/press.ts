@@ -4,7 +4,7 @@
 import { consoleLog } from '../../dom/helpers';
 import type { Tag } from '../../link/records';
 import type { TouchHandler } from '../pointer';
-import { isBlockedForInput } from '../../dom/visibility';
+import { pressBlocked } from '../setup';
 import { addClasses, draw, removeClasses } from './draw';
 import { TRI_STATE } from './match';
 import { tagGiven } from './options';
@@ -89,7 +89,7 @@ export function press(s: ButtonState): void {
   const link = s.link;
   s.pressIgnored = false;
   // Access levels hide and grey buttons; a style sheet alone must not be what keeps them shut.
-  s.pressTaken = !isBlockedForInput(s.element);
+  s.pressTaken = !pressBlocked(s.element);
   if (!s.pressTaken) return;
   if (isNavigation(s)) {
     navigate(s);

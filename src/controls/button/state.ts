@@ -118,5 +118,10 @@ export interface ButtonState {
   drawnKey: string | undefined;
   drawnFirst: ChildNode | null;
   drawnCount: number;
+  /** The element's markup at creation, and its first child and child count then: while they
+   * stand, the markup need not be read again. */
+  readonly createdMarkup: string;
+  readonly createdFirst: ChildNode | null;
+  readonly createdCount: number;
   drawnPosition: string | undefined;
 }

@@ -3,7 +3,8 @@
 // or the field losing focus) to the dialog's text callback, which decides whether it also
 // goes out as a keyboard text; all of it only while its dialog is the open one.
 import type { GuiLinker } from '../../link/GuiLinker';
-import { consoleLog } from '../../dom/helpers';
+import { classidminify, consoleLog } from '../../dom/helpers';
+import { TagDirectEntryText } from '../../link/globalTags';
 import type { Tag } from '../../link/records';
 import { services } from '../../link/services';
 
@@ -35,18 +36,19 @@ const FIELD_STYLE = 'cursor: default;';
 export function textFieldMarkup(): HTMLElement {
   const box = document.createElement('div');
   box.id = TEXT_FIELD_WINDOW_ID;
-  box.className = 'keyboard-input keyboard-input--modal-dialog';
+  box.className =
+    classidminify('keyboard-input') + ' ' + classidminify('keyboard-input--modal-dialog');
   box.setAttribute('style', FIELD_STYLE);
   const form = document.createElement('form');
-  form.className = 'keyboard-input__form';
+  form.className = classidminify('keyboard-input__form');
   form.setAttribute('style', FIELD_STYLE);
   const input = document.createElement('input');
   input.type = 'text';
   input.id = TEXT_FIELD_INPUT_ID;
-  input.className = 'keyboard-input__text-input';
+  input.className = classidminify('keyboard-input__text-input');
   input.setAttribute('style', FIELD_STYLE);
   input.setAttribute('maxlength', '20');
-  input.setAttribute('keyboardtag', '114');
+  input.setAttribute('keyboardtag', String(TagDirectEntryText));
   input.setAttribute('keyboardtexttype', 'benignText');
   input.setAttribute('blankok', '0');
   form.appendChild(input);

@@ -2,6 +2,7 @@
 // dialogs themselves are generated ones, with the host's texts shown as text.
 import type { GuiLinker } from '../../link/GuiLinker';
 import { fieldText, toNumber } from '../../dom/helpers';
+import { TagMonitorLevel, TagPhonesLevel } from '../../link/globalTags';
 import type { Tag } from '../../link/records';
 import { sendTypedText } from '../../link/textSending';
 import { DIRECT_ENTRY_CANCELLED } from './directEntry';
@@ -13,8 +14,8 @@ const HOST_DIALOG_DELAY_MS = 20;
 
 /** The level tags whose entry is a section of the page rather than a generated slider. */
 const LEVEL_SECTIONS: Readonly<Record<number, string>> = {
-  130: 'js-modal-dialogs-section-phones',
-  131: 'js-modal-dialogs-section-monitor',
+  [TagPhonesLevel]: 'js-modal-dialogs-section-phones',
+  [TagMonitorLevel]: 'js-modal-dialogs-section-monitor',
 };
 
 function openLater(link: GuiLinker, options: Record<string, unknown>): void {

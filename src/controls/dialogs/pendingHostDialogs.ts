@@ -5,24 +5,13 @@
 import type { GuiLinker } from '../../link/GuiLinker';
 import { isOwnClose } from '../../link/ownClose';
 
+import type { Timer } from '../../link/documentState';
+
 export { closeOpenDialog } from '../../link/ownClose';
-
-type Timer = ReturnType<typeof setTimeout>;
-
-const pending = new WeakMap<GuiLinker, Set<Timer>>();
-
-function pendingOf(link: GuiLinker): Set<Timer> {
-  let set = pending.get(link);
-  if (!set) {
-    set = new Set();
-    pending.set(link, set);
-  }
-  return set;
-}
 
 /** Opens a host dialog after `ms` on a page timer, so that page clearing drops it too. */
 export function openHostDialogLater(link: GuiLinker, open: () => void, ms: number): void {
-  const set = pendingOf(link);
+  const set = link.documentState.pendingHostDialogs;
   const timer: Timer = link.setPageTimeout(() => {
     set.delete(timer);
     open();
@@ -32,9 +21,8 @@ export function openHostDialogLater(link: GuiLinker, open: () => void, ms: numbe
 
 /** The host's close: host dialogs that have not opened yet never open. */
 export function cancelPendingHostDialogs(link: GuiLinker): void {
-  if (isOwnClose()) return;
-  const set = pending.get(link);
-  if (!set) return;
+  if (isOwnClose(link)) return;
+  const set = link.documentState.pendingHostDialogs;
   for (const timer of set) link.clearPageTimeout(timer);
   set.clear();
 }

@@ -57,9 +57,7 @@ export function classFace(frameClasses: readonly unknown[]): KnobFace {
   return face;
 }
 
-export function makeVisible(element: HTMLElement): void {
-  element.style.visibility = 'visible';
-}
+export { makeVisible } from '../setup';
 
 export function negativeOneHideShow(s: KnobState, state: number): void {
   hideShowElement(s.attributeElement, state, HideShowTypeEnum.kNegativeOneHides);

@@ -2,7 +2,6 @@
 // so a host value that arrives mid-drag is replaced by the next move.
 import type { Tag } from '../../link/records';
 import type { TouchHandler } from '../pointer';
-import { isBlockedForInput } from '../../dom/visibility';
 import { globalFineScale } from './fineScale';
 import { DRAG_TRAVEL } from './frames';
 import type { KnobState } from './state';
@@ -11,7 +10,7 @@ function dragTo(s: KnobState, x: number, y: number): void {
   const start = s.dragStart;
   if (!start) return;
   const offset = start.y - y + (x - start.x);
-  const raw = start.value + (offset / DRAG_TRAVEL) * globalFineScale();
+  const raw = start.value + (offset / DRAG_TRAVEL) * globalFineScale(s.link);
   if (Number.isNaN(raw)) return;
   const v = Math.min(Math.max(raw, 0), 1);
   // At an end of the range the value stops changing, and nothing more is sent.
@@ -24,11 +23,6 @@ function dragTo(s: KnobState, x: number, y: number): void {
 export function touchHandler(s: KnobState): TouchHandler {
   return {
     touchStart(x, y) {
-      // Access levels hide and grey knobs; a style sheet alone must not be what keeps them shut.
-      if (isBlockedForInput(s.element)) {
-        s.dragStart = null;
-        return;
-      }
       s.link.selectElement(s.guiTag as Tag);
       s.dragStart = { x, y, value: s.value };
       s.face.draw(s);

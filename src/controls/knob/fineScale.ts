@@ -7,20 +7,18 @@ import type { Tag } from '../../link/records';
 /** Below this a drag would barely move the knob at all. */
 export const MIN_FINE_SCALE = 0.01;
 
-let scale = 1.0;
-
-export function globalFineScale(): number {
-  return scale;
+export function globalFineScale(link: GuiLinker): number {
+  return link.documentState.fineScale;
 }
 
 /** Takes numbers and decimal texts; anything else leaves the scale as it is. */
-export function setGlobalFineScale(value: unknown): void {
+export function setGlobalFineScale(link: GuiLinker, value: unknown): void {
   const v = toNumber(value);
   if (!Number.isFinite(v)) {
     consoleLog('globalFineScale: not a number: ' + String(value));
     return;
   }
-  scale = v < MIN_FINE_SCALE ? MIN_FINE_SCALE : v;
+  link.documentState.fineScale = v < MIN_FINE_SCALE ? MIN_FINE_SCALE : v;
 }
 
 /** Persistent tags already followed, per document: their records outlive page clearing. */
@@ -44,7 +42,7 @@ export function fineEditControlEdit(link: GuiLinker, guiTag: unknown): void {
   }
   link.addChangeListener(
     guiTag as Tag,
-    (_t, value) => setGlobalFineScale(value),
+    (_t, value) => setGlobalFineScale(link, value),
     () => {},
   );
 }

@@ -5,11 +5,15 @@ import type { GuiLinker } from '../../link/GuiLinker';
 import { testSwitches } from '../../link/globals';
 import { consoleLine, consoleLog } from '../../dom/helpers';
 import type { Tag } from '../../link/records';
-import { isTabletSet } from '../../profile';
 import { isTrueLike, numeric, optPresent, optSet, type Options } from '../options';
-import { addDoubleClickHandler, initActions } from '../pointer';
-import { isBlockedForInput } from '../../dom/visibility';
-import { classFace, makeVisible, stripFace } from './draw';
+import {
+  applyTestSwitches,
+  attributeElementOf,
+  bindDirectEntry,
+  bindPresses,
+  DEFAULT_PROMPT,
+} from '../setup';
+import { classFace, stripFace } from './draw';
 import { touchHandler } from './edit';
 import { measureFrameHeight } from './frames';
 import { onAttribute, onValue } from './listeners';
@@ -17,18 +21,12 @@ import type { KnobFace, KnobState } from './state';
 
 export { fineEditControlEdit, globalFineScale, setGlobalFineScale } from './fineScale';
 
-const DEFAULT_PROMPT = 'Enter Value:';
 const DEFAULT_FRAMES = 33;
 
 /** Editable unless canEdit fails the script's own truth test (0, "", false, none, NaN). */
 function editable(o: Options): boolean {
   const value = optPresent(o, 'canEdit', 1);
   return isTrueLike(value) && !(typeof value === 'number' && Number.isNaN(value));
-}
-
-function attributeElementOf(o: Options, element: HTMLElement): HTMLElement {
-  const id = optSet(o, 'attributeElementId', undefined);
-  return (id !== undefined && document.getElementById(String(id))) || element;
 }
 
 interface Kind {
@@ -48,7 +46,7 @@ function createKnob(
     link,
     guiTag,
     element,
-    attributeElement: attributeElementOf(o, element),
+    attributeElement: attributeElementOf(o, element) ?? element,
     face: kind.face,
     lastFrame: kind.lastFrame,
     reverse: optPresent(o, 'order', 'normal') === 'reverse',
@@ -58,11 +56,7 @@ function createKnob(
     dragStart: null,
   };
 
-  if (testSwitches.Testing_ShowHitRegions) element.style.border = '1px solid red';
-  if (testSwitches.Testing_DefeatFlickerReduction) {
-    makeVisible(element);
-    s.firstValue = false;
-  }
+  if (applyTestSwitches(element, [element])) s.firstValue = false;
 
   const tag = guiTag as Tag;
   // Filed under the element: on persistent tags the records go with the knob's page.
@@ -73,18 +67,8 @@ function createKnob(
     element,
   );
   if (editable(o)) {
-    if (isTabletSet(link.profile)) {
-      // Registered first, so that a blocked knob's double click never reaches direct entry.
-      element.addEventListener(
-        'dblclick',
-        (event) => {
-          if (isBlockedForInput(element)) event.stopImmediatePropagation();
-        },
-        true,
-      );
-      addDoubleClickHandler(link, element, guiTag, optSet(o, 'prompt', DEFAULT_PROMPT));
-    }
-    initActions(link, element, element, touchHandler(s));
+    bindDirectEntry(link, element, guiTag, optSet(o, 'prompt', DEFAULT_PROMPT));
+    bindPresses(link, element, element, touchHandler(s));
   }
   return s;
 }

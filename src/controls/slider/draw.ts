@@ -107,9 +107,7 @@ export function redrawAll(s: SliderState): void {
   draw(s);
 }
 
-export function makeVisible(element: HTMLElement | null): void {
-  if (element) element.style.visibility = 'visible';
-}
+export { makeVisible } from '../setup';
 
 /** The negative-value parts: the attribute element, the fill and the cap. */
 export function negativeOneHideShow(s: SliderState, state: number): void {

@@ -3,14 +3,21 @@
 // on the slider lives in those callbacks.
 import type { GuiLinker } from '../../link/GuiLinker';
 import { testSwitches } from '../../link/globals';
-import { assert, classidminify, consoleLog, removeClass, toNumber } from '../../dom/helpers';
+import { assert, consoleLog, toNumber } from '../../dom/helpers';
 import type { Tag } from '../../link/records';
-import { isPhoneSet, isTabletSet } from '../../profile';
+import { isPhoneSet } from '../../profile';
 import { measurer, type Size } from '../../dom/measure';
 import { isTrueLike, optPresent, optSet, optSetOrZero, sameValue, type Options } from '../options';
-import { addDoubleClickHandler, initActions } from '../pointer';
 import { createReadout } from '../readout';
-import { draw, makeVisible } from './draw';
+import {
+  applyTestSwitches,
+  attributeElementOf,
+  bindDirectEntry,
+  bindPresses,
+  DEFAULT_PROMPT,
+  revealKeptParts,
+} from '../setup';
+import { draw } from './draw';
 import { onSelect, touchHandler } from './edit';
 import { layoutTrack } from './geometry';
 import {
@@ -27,7 +34,6 @@ import type { SliderState } from './state';
 
 const CAP_CLASS = 'js-gui-controls__slider-cap';
 const FILL_CLASS = 'js-gui-controls__slider-fill';
-const DEFAULT_PROMPT = 'Enter Value:';
 
 /** Optional tags: 0 or below (absent, empty) is none. */
 const tagGiven = (tag: unknown): boolean => toNumber(tag) > 0;
@@ -49,76 +55,84 @@ function containerSize(container: Element): Size {
   };
 }
 
-export function slider(
+/** The slider's options, read once by their rules. */
+interface SliderOptions {
+  readonly inverted: boolean;
+  readonly noSliderCap: boolean;
+  readonly displayCss: boolean;
+  altGainGuiTag: unknown;
+  readonly vertical: boolean;
+  readonly sliderCapType: string;
+  readonly sliderCapTypeGuiTag: unknown;
+  readonly sliderCapTypeCssClass: string | undefined;
+  readonly fillType: string;
+  readonly fillTypeGuiTag: unknown;
+  readonly fillTypeAlt: string;
+  readonly fillTypeMatchValue: unknown;
+  readonly canEdit: boolean;
+  readonly canDrag: boolean;
+  readonly canNudge: boolean;
+  readonly dontCaptureTrack: boolean;
+  readonly highlightSliderCap: boolean;
+  readonly prompt: unknown;
+}
+
+function readOptions(o: Options): SliderOptions {
+  return {
+    inverted: sameValue(optPresent(o, 'inverted', 0), 1),
+    noSliderCap: isTrueLike(optPresent(o, 'noSliderCap', 0)),
+    displayCss: truthText(o, 'displayType') === 'css',
+    altGainGuiTag: optPresent(o, 'altGainGuiTag', undefined),
+    vertical: optPresent(o, 'orientation', 'vertical') !== 'horizontal',
+    sliderCapType: truthText(o, 'sliderCapType') ?? 'normal',
+    sliderCapTypeGuiTag: optPresent(o, 'sliderCapTypeGuiTag', undefined),
+    sliderCapTypeCssClass: truthText(o, 'sliderCapTypeCssClass'),
+    fillType: truthText(o, 'fillType') ?? 'normal',
+    fillTypeGuiTag: optPresent(o, 'fillTypeGuiTag', undefined),
+    fillTypeAlt: truthText(o, 'fillTypeAlt') ?? 'normal',
+    fillTypeMatchValue: optPresent(o, 'fillTypeMatchValue', undefined),
+    canEdit: sameValue(optSetOrZero(o, 'canEdit', 1), 1),
+    canDrag: isTrueLike(optSetOrZero(o, 'canDrag', 1)),
+    canNudge: isTrueLike(optSetOrZero(o, 'canNudge', 0)),
+    dontCaptureTrack: isTrueLike(optSetOrZero(o, 'dontCaptureTrack', 0)),
+    highlightSliderCap: isTrueLike(optPresent(o, 'highlightSliderCap', 0)),
+    prompt: optSet(o, 'prompt', DEFAULT_PROMPT),
+  };
+}
+
+interface Parts {
+  readonly container: HTMLElement;
+  readonly cap: HTMLElement | null;
+  readonly fill: HTMLElement | null;
+}
+
+function newState(
   link: GuiLinker,
-  elementId: unknown,
   guiTag: unknown,
-  guiOptions: unknown,
-  guiTagTouched?: unknown,
-): void {
-  const container = document.getElementById(String(elementId));
-  if (!assert(container, 'Slider: No Element ' + String(elementId)) || !container) return;
-  const cap = container.querySelector<HTMLElement>('.' + CAP_CLASS);
-  const fill = container.querySelector<HTMLElement>('.' + FILL_CLASS);
-  const o = guiOptions as Options;
-
-  const inverted = sameValue(optPresent(o, 'inverted', 0), 1);
-  const noSliderCap = isTrueLike(optPresent(o, 'noSliderCap', 0));
-  const displayCss = truthText(o, 'displayType') === 'css';
-  const attributeElementId = optSet(o, 'attributeElementId', undefined);
-  const attributeElement =
-    (attributeElementId !== undefined && document.getElementById(String(attributeElementId))) ||
-    container;
-  let altGainGuiTag = optPresent(o, 'altGainGuiTag', undefined);
-
-  let capSize: Size = { width: 0, height: 0 };
-  if (!noSliderCap) {
-    if (!cap) {
-      consoleLog('No Fader Cap for ' + String(elementId));
-      return;
-    }
-    capSize = displayCss ? measurer().renderedSize(cap) : measurer().computedSize(cap);
-  }
-
-  // An Android phone keeps visited pages in the document; their parts may still be hidden.
-  if (isPhoneSet(link.profile) && link.isOperatingSystemAndroid()) {
-    const hidden = classidminify('negativeOne_hide');
-    for (const element of [container, cap, fill]) if (element) removeClass(element, hidden);
-  }
-
-  const vertical = optPresent(o, 'orientation', 'vertical') !== 'horizontal';
-  const sliderCapType = truthText(o, 'sliderCapType') ?? 'normal';
-  const sliderCapTypeGuiTag = optPresent(o, 'sliderCapTypeGuiTag', undefined);
-  const sliderCapTypeCssClass = truthText(o, 'sliderCapTypeCssClass');
-  const fillType = truthText(o, 'fillType') ?? 'normal';
-  const fillTypeGuiTag = optPresent(o, 'fillTypeGuiTag', undefined);
-  const fillTypeAlt = truthText(o, 'fillTypeAlt') ?? 'normal';
-  const fillTypeMatchValue = optPresent(o, 'fillTypeMatchValue', undefined);
-  const canEdit = sameValue(optSetOrZero(o, 'canEdit', 1), 1);
-  const canDrag = isTrueLike(optSetOrZero(o, 'canDrag', 1));
-  const canNudge = isTrueLike(optSetOrZero(o, 'canNudge', 0));
-  const dontCaptureTrack = isTrueLike(optSetOrZero(o, 'dontCaptureTrack', 0));
-  const track = containerSize(container);
-  const touchedTag = tagGiven(guiTagTouched) ? guiTagTouched : undefined;
-  const readout = createReadout(link);
-
-  const s: SliderState = {
+  touchedTag: unknown,
+  parts: Parts,
+  attributeElement: HTMLElement,
+  opts: SliderOptions,
+  capSize: Size,
+  track: Size,
+): SliderState {
+  const { container, cap, fill } = parts;
+  return {
     link,
-    readout,
+    readout: createReadout(link),
     guiTag,
     touchedTag,
     container,
     cap,
     fill,
     attributeElement,
-    vertical,
-    inverted,
-    noSliderCap,
-    highlight:
-      isTrueLike(optPresent(o, 'highlightSliderCap', 0)) && !displayCss && !noSliderCap && !!cap,
+    vertical: opts.vertical,
+    inverted: opts.inverted,
+    noSliderCap: opts.noSliderCap,
+    highlight: opts.highlightSliderCap && !opts.displayCss && !opts.noSliderCap && !!cap,
     isMixer: isPhoneSet(link.profile) && link.isDeviceMixer(),
-    canDrag,
-    canNudge,
+    canDrag: opts.canDrag,
+    canNudge: opts.canNudge,
     controlValue: 0,
     controlValueMax: 1.0,
     faderCapWidth: capSize.width,
@@ -136,15 +150,15 @@ export function slider(
     isMyEdit: false,
     isSelected: false,
     faderCapHighlight: false,
-    sliderCapType,
-    sliderCapTypeCssClass,
+    sliderCapType: opts.sliderCapType,
+    sliderCapTypeCssClass: opts.sliderCapTypeCssClass,
     sliderCapTypeGuiTagValue: -1,
     sliderCapTypeGuiTagValueChanged: false,
     sliderCapTypeCssClassState: false,
     sliderCapTypePanCenterLowValue: 0,
     sliderCapTypePanCenterHighValue: 0,
-    fillType,
-    fillTypeOrig: fillType,
+    fillType: opts.fillType,
+    fillTypeOrig: opts.fillType,
     fillWidth: 0,
     fillHeight: 0,
     fillMiddle: 0,
@@ -156,43 +170,28 @@ export function slider(
     fillClipPending: false,
     lastClip: '',
   };
+}
 
-  // The readout must give way to the name when the page is left.
-  if (touchedTag !== undefined) link.addCleanup(() => readout.sliderValueDisplayClear(touchedTag));
-
-  if (canEdit && tagGiven(altGainGuiTag)) {
-    consoleLog('altGainGuiTag not compatible with canEdit - ignoring.');
-    altGainGuiTag = undefined;
-  }
-
+/** The track's layout from the measured sizes, and the pan cap's centre band. */
+function layout(s: SliderState): void {
   layoutTrack(s);
-
-  if (sliderCapTypeCssClass !== undefined && sliderCapType === 'pan') {
+  if (s.sliderCapTypeCssClass !== undefined && s.sliderCapType === 'pan') {
     // Three pixel positions around the centre count as centred.
     s.sliderCapTypePanCenterLowValue = Math.round(s.trackSize / 2) - 1;
     s.sliderCapTypePanCenterHighValue = s.sliderCapTypePanCenterLowValue + 2;
   }
+}
 
-  if (testSwitches.Testing_ShowHitRegions && cap) cap.style.border = '1px solid red';
-  if (testSwitches.Testing_DefeatFlickerReduction) {
-    for (const element of [container, cap, fill]) makeVisible(element);
-    s.firstTime = false;
-  }
-
-  if (canEdit && !noSliderCap && cap) {
-    if (isTabletSet(link.profile)) {
-      addDoubleClickHandler(link, container, guiTag, optSet(o, 'prompt', DEFAULT_PROMPT));
-    }
-    initActions(link, cap, container, touchHandler(s), dontCaptureTrack ? 1 : 0);
-  }
-
-  const tag = guiTag as Tag;
-  if (tagGiven(altGainGuiTag)) {
+/** The value, attribute, cap-type, fill-type, touch and selection listeners. */
+function register(s: SliderState, opts: SliderOptions): void {
+  const { link, readout, touchedTag } = s;
+  const tag = s.guiTag as Tag;
+  if (tagGiven(opts.altGainGuiTag)) {
     link.addChangeListener(
-      altGainGuiTag as Tag,
+      opts.altGainGuiTag as Tag,
       (_t, value) => onAltGain(s, value),
       undefined,
-      container,
+      s.container,
     );
   }
   // Filed under the container: on persistent tags the records go with the slider's page.
@@ -200,41 +199,47 @@ export function slider(
     tag,
     (_t, value) => onValue(s, value),
     (_t, state) => onAttribute(s, state),
-    container,
+    s.container,
   );
-  if (tagGiven(sliderCapTypeGuiTag)) {
-    const capTag = sliderCapTypeGuiTag as Tag;
-    if (sliderCapType === 'multi-cap') {
+  if (tagGiven(opts.sliderCapTypeGuiTag)) {
+    const capTag = opts.sliderCapTypeGuiTag as Tag;
+    const type = opts.sliderCapType;
+    if (type === 'multi-cap') {
       // The row tag is read only where the page styles the rows.
-      if (sliderCapTypeCssClass !== undefined) {
+      if (opts.sliderCapTypeCssClass !== undefined) {
         link.addChangeListener(
           capTag,
           (_t, value) => onMultiCapRow(s, value),
           undefined,
-          container,
+          s.container,
         );
       }
-    } else if (sliderCapType === 'resize') {
-      if (!vertical) {
-        link.addChangeListener(capTag, (_t, value) => onResize(s, value), undefined, container);
+    } else if (type === 'resize') {
+      if (!opts.vertical) {
+        link.addChangeListener(capTag, (_t, value) => onResize(s, value), undefined, s.container);
       }
-    } else if (sliderCapType === 'pan' || sliderCapType === 'stereo-width') {
+    } else if (type === 'pan' || type === 'stereo-width') {
       link.addChangeListener(
         capTag,
         (_t, value) => onPanStereoWidth(s, value),
         undefined,
-        container,
+        s.container,
       );
-    } else if (sliderCapType === 'document') {
-      link.addChangeListener(capTag, (_t, value) => onDocumentEnd(s, value), undefined, container);
+    } else if (type === 'document') {
+      link.addChangeListener(
+        capTag,
+        (_t, value) => onDocumentEnd(s, value),
+        undefined,
+        s.container,
+      );
     }
   }
-  if (tagGiven(fillTypeGuiTag)) {
+  if (tagGiven(opts.fillTypeGuiTag)) {
     link.addChangeListener(
-      fillTypeGuiTag as Tag,
-      (_t, value) => onFillType(s, value, fillTypeAlt, fillTypeMatchValue),
+      opts.fillTypeGuiTag as Tag,
+      (_t, value) => onFillType(s, value, opts.fillTypeAlt, opts.fillTypeMatchValue),
       () => {},
-      container,
+      s.container,
     );
   }
   if (touchedTag !== undefined) {
@@ -245,6 +250,60 @@ export function slider(
     });
   }
   link.addSelectListener(tag, (_t, state) => onSelect(s, state));
+}
+
+export function slider(
+  link: GuiLinker,
+  elementId: unknown,
+  guiTag: unknown,
+  guiOptions: unknown,
+  guiTagTouched?: unknown,
+): void {
+  // Bind the markup.
+  const container = document.getElementById(String(elementId));
+  if (!assert(container, 'Slider: No Element ' + String(elementId)) || !container) return;
+  const parts: Parts = {
+    container,
+    cap: container.querySelector<HTMLElement>('.' + CAP_CLASS),
+    fill: container.querySelector<HTMLElement>('.' + FILL_CLASS),
+  };
+  const o = guiOptions as Options;
+  const opts = readOptions(o);
+  const attributeElement = attributeElementOf(o, container) ?? container;
+
+  // Measure the cap, then the track once the kept page's parts are shown.
+  let capSize: Size = { width: 0, height: 0 };
+  if (!opts.noSliderCap) {
+    if (!parts.cap) {
+      consoleLog('No Fader Cap for ' + String(elementId));
+      return;
+    }
+    capSize = opts.displayCss
+      ? measurer().renderedSize(parts.cap)
+      : measurer().computedSize(parts.cap);
+  }
+  revealKeptParts(link, [container, parts.cap, parts.fill]);
+  const track = containerSize(container);
+
+  const touchedTag = tagGiven(guiTagTouched) ? guiTagTouched : undefined;
+  const s = newState(link, guiTag, touchedTag, parts, attributeElement, opts, capSize, track);
+  // The readout must give way to the name when the page is left.
+  if (touchedTag !== undefined) {
+    link.addCleanup(() => s.readout.sliderValueDisplayClear(touchedTag));
+  }
+  if (opts.canEdit && tagGiven(opts.altGainGuiTag)) {
+    consoleLog('altGainGuiTag not compatible with canEdit - ignoring.');
+    opts.altGainGuiTag = undefined;
+  }
+  layout(s);
+  if (applyTestSwitches(parts.cap, [container, parts.cap, parts.fill])) s.firstTime = false;
+
+  // Input, then the listeners.
+  if (opts.canEdit && !opts.noSliderCap && parts.cap) {
+    bindDirectEntry(link, container, guiTag, opts.prompt);
+    bindPresses(link, parts.cap, container, touchHandler(s), opts.dontCaptureTrack ? 1 : 0);
+  }
+  register(s, opts);
 
   if (testSwitches.Testing_drawBrowser) draw(s);
 }
