@@ -114,6 +114,18 @@ describe('clearElements over a range of any width', () => {
     expect(events).toEqual(expected.map((tag) => ['rx', tag, 0]));
   });
 
+  it.each([
+    [1e308, 1e308],
+    [-1e308, -1e308],
+    [2 ** 53, 2 ** 53 + 8],
+  ])('clearElements(%j, %j) ends where counting by one stands still', (start, end) => {
+    const link = makeLink();
+    const { events, rec } = recorder();
+    link.addChangeListener(1005, rec('rx'));
+    link.clearElements(start, end);
+    expect(events).toEqual([]);
+  });
+
   it('under the page-load lock each value is dropped, as by rx', () => {
     const link = makeLink();
     const { events, rec } = recorder();

@@ -196,7 +196,10 @@ export const dispatchOps = {
     const start = toNumber(startGuiTag);
     const end = toNumber(endGuiTag);
     if (!Number.isFinite(start) || !Number.isFinite(end)) return;
-    if (end - start <= MAX_CLEAR_SPAN) {
+    // Past the safe integers counting by one stands still, so only a short range of safe
+    // numbers is walked.
+    const countable = Math.max(Math.abs(start), Math.abs(end)) <= Number.MAX_SAFE_INTEGER;
+    if (countable && end - start <= MAX_CLEAR_SPAN) {
       for (let tag = start; tag <= end; tag++) this.rx(tag, 0);
       return;
     }
