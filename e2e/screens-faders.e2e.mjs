@@ -2,6 +2,7 @@
 // menu, the bank strip and the pan overlay on the kvd16 phone screens, the side bar and the
 // mini faders on the tablets. Presses send the catalogue's messages; screenshots under
 // artifacts/.
+/* global classidminify */
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
@@ -353,7 +354,8 @@ export default [
           out.push({
             top: cap.getBoundingClientRect().top - background.getBoundingClientRect().top,
             visible: getComputedStyle(cap).visibility === 'visible',
-            clip: background.classList.contains('top-nav__fader-background--clip'),
+            // The clip class as the set spells it.
+            clip: background.classList.contains(classidminify('top-nav__fader-background--clip')),
           });
         }
         return out;
