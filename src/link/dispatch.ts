@@ -4,7 +4,7 @@ import type { GuiLinker } from './GuiLinker';
 import { consoleLine, consoleLog, fieldText, leadingNumber, toNumber } from '../dom/helpers';
 import { setHostText } from '../dom/hostText';
 import type { Tag } from './records';
-import { FIRST_HANDLED_TAG, FIRST_INTERNAL_TAG, FIRST_PAGE_TAG, LAST_PAGE_TAG } from './tagRange';
+import { FIRST_HANDLED_TAG, FIRST_INTERNAL_TAG, FIRST_PAGE_TAG } from './tagRange';
 import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../dom/visibility';
 
 const MAX_CLEAR_SPAN = 100000;
@@ -77,7 +77,7 @@ export const dispatchOps = {
       return;
     }
     const slot =
-      n >= FIRST_PAGE_TAG && n <= LAST_PAGE_TAG
+      n >= FIRST_PAGE_TAG && n < FIRST_INTERNAL_TAG
         ? this.changeListenersPage.get(n)
         : this.changeListenersGlobal.get(n);
     if (!slot) return;

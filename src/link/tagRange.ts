@@ -23,8 +23,8 @@ export function tagClass(guiTag: unknown): TagClass {
   if (!(n > 0)) return 'none';
   if (n < FIRST_HANDLED_TAG) return 'unhandled';
   if (n < FIRST_PERSISTENT_TAG) return 'global';
-  if (n <= LAST_PERSISTENT_TAG) return 'persistent';
-  if (n <= LAST_PAGE_TAG) return 'page';
+  if (n < FIRST_PAGE_TAG) return 'persistent';
+  if (n < FIRST_INTERNAL_TAG) return 'page';
   if (n < FIRST_SPECIAL_TAG) return 'internal';
   return 'special';
 }
