@@ -3,7 +3,8 @@
 
 export type TextInput = HTMLInputElement | HTMLTextAreaElement;
 
-export interface GuiKeyEntry {
+/** The hooks and settings a field gives its device. */
+export interface EntryHooks {
   USR_window: Element | null;
   USR_symbol: unknown;
   USR_unused: Record<string, unknown>;
@@ -12,6 +13,9 @@ export interface GuiKeyEntry {
   USR_hideback: ((field: TextInput) => void) | null;
   USR_moveBack: ((textChanged: boolean) => void) | null;
   USR_moveNext: ((textChanged: boolean) => void) | null;
+}
+
+export interface GuiKeyEntry extends EntryHooks {
   VKI_repositionTextInput: boolean;
   GUI_show(field: TextInput): void;
   GUI_close(callHideback?: boolean): void;
@@ -23,6 +27,20 @@ export interface GuiKeyEntry {
   EDT_revert(): void;
   EDT_reset(field: TextInput, text: string): void;
   GUI_attachInputFieldListener(field: TextInput): void;
+}
+
+/** A device's hooks and settings before any field has set them. */
+export function unsetHooks(): EntryHooks {
+  return {
+    USR_window: null,
+    USR_symbol: true,
+    USR_unused: {},
+    USR_callback: null,
+    USR_showback: null,
+    USR_hideback: null,
+    USR_moveBack: null,
+    USR_moveNext: null,
+  };
 }
 
 export const HIGHLIGHT_BORDER = '3px solid #266ccf';

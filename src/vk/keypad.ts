@@ -11,6 +11,7 @@ import {
   bindingSlots,
   refocus,
   setHighlight,
+  unsetHooks,
   type GuiKeyEntry,
   type TextInput,
 } from './keyEntry';
@@ -68,14 +69,7 @@ export function createKeypad(link: GuiLinker): GuiKeypadObject {
       return p().back;
     },
     VKP_mirror: null,
-    USR_window: null,
-    USR_symbol: true,
-    USR_unused: {},
-    USR_callback: null,
-    USR_showback: null,
-    USR_hideback: null,
-    USR_moveBack: null,
-    USR_moveNext: null,
+    ...unsetHooks(),
     VKI_repositionTextInput: true,
     VKP_listenEvent: listen,
     VKP_findPos,

@@ -12,6 +12,7 @@ import {
   bindingSlots,
   refocus,
   setHighlight,
+  unsetHooks,
   type GuiKeyEntry,
   type TextInput,
 } from '../keyEntry';
@@ -149,14 +150,7 @@ export function createKeyboard(link: GuiLinker): GuiKeyboardObject {
     get moveNext() {
       return p().moveNext;
     },
-    USR_window: null,
-    USR_symbol: true,
-    USR_unused: {},
-    USR_callback: null,
-    USR_showback: null,
-    USR_hideback: null,
-    USR_moveBack: null,
-    USR_moveNext: null,
+    ...unsetHooks(),
     VKI_addListener: listen,
     VKI_findPos,
     VKI_view,
