@@ -13,6 +13,11 @@ function leftInset(field: Element): number {
   return whole(style.paddingLeft) + whole(style.marginLeft) + whole(style.borderLeftWidth);
 }
 
+/** The hidden mirror of a field: the element whose id is the field's with "Mirror" after it. */
+export function mirrorFor(field: Element): Element | null {
+  return field.id === '' ? null : document.getElementById(field.id + 'Mirror');
+}
+
 /** The boundary nearest the tap, the left one on a tie; the end when nothing measures. */
 export function caretAtTap(
   field: TextInput,

@@ -2,7 +2,7 @@
 // copy; only Enter copies it into the field, whose hide-back hook then sends it.
 import type { GuiLinker } from '../link/GuiLinker';
 import { measurer } from '../dom/measure';
-import { caretAtTap, placeCaret } from './caret';
+import { caretAtTap, mirrorFor, placeCaret } from './caret';
 import {
   deleteAtCaret,
   detach,
@@ -46,10 +46,6 @@ export interface GuiKeypadObject extends GuiKeyEntry {
 export function VKP_findPos(element: Element): [number, number] {
   const { left, top } = measurer().corner(element);
   return [Math.round(left), Math.round(top)];
-}
-
-function mirrorFor(field: Element): Element | null {
-  return field.id === '' ? null : document.getElementById(field.id + 'Mirror');
 }
 
 export function createKeypad(link: GuiLinker): GuiKeypadObject {

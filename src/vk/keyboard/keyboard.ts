@@ -3,7 +3,7 @@
 // and keeps the focus on the field while open.
 import type { GuiLinker } from '../../link/GuiLinker';
 import { measurer } from '../../dom/measure';
-import { caretAtTap, placeCaret } from '../caret';
+import { caretAtTap, mirrorFor, placeCaret } from '../caret';
 import {
   deleteAtCaret,
   detach,
@@ -376,8 +376,7 @@ export function createKeyboard(link: GuiLinker): GuiKeyboardObject {
         field as HTMLElement,
         'click',
         (_el, x) => {
-          const mirror = field.id === '' ? null : document.getElementById(field.id + 'Mirror');
-          const caret = caretAtTap(field, mirror, x, kb.VKI_findPos(field)[0]);
+          const caret = caretAtTap(field, mirrorFor(field), x, kb.VKI_findPos(field)[0]);
           field.focus();
           placeCaret(field, caret);
         },
