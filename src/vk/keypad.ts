@@ -1,7 +1,7 @@
 // The numeric keypad: a centred modal pad with its own one-line editor. The user edits a
 // copy; only Enter copies it into the field, whose hide-back hook then sends it.
 import type { GuiLinker } from '../link/GuiLinker';
-import { measurer } from '../dom/measure';
+import { globalPosition, measurer } from '../dom/measure';
 import { caretAtTap, mirrorFor, placeCaret } from './caret';
 import {
   deleteAtCaret,
@@ -43,10 +43,7 @@ export interface GuiKeypadObject extends GuiKeyEntry {
 }
 
 /** [left, top] of the element's bounding rectangle, each rounded. */
-export function VKP_findPos(element: Element): [number, number] {
-  const { left, top } = measurer().corner(element);
-  return [Math.round(left), Math.round(top)];
-}
+export const VKP_findPos: (element: Element) => [number, number] = globalPosition;
 
 export function createKeypad(link: GuiLinker): GuiKeypadObject {
   const listen = (element: HTMLElement, kind: string, action: KeyAction) =>
