@@ -3,6 +3,7 @@
 // of language closes it. The mixer's own screen shows Chinese and Russian as pictures.
 import type { GuiLinker } from '../link/GuiLinker';
 import { pageGlobals } from '../link/globals';
+import { TagPageMain } from '../link/globalTags';
 import { addClass, classidminify, containsClass, removeClass, toNumber } from '../dom/helpers';
 import { measurer } from '../dom/measure';
 import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../dom/visibility';
@@ -18,7 +19,7 @@ import {
 } from './infoTexts';
 
 export const TagLanguage = 145;
-export const TagPageMain = 1000;
+export { TagPageMain };
 export const TagInfoButtonText = 2000;
 export const TagInfoHeadingText = 2100;
 export const TagInfoImageOpen = 2501;

@@ -1,12 +1,12 @@
 // The small page scripts: the upgrader's status readout, the multi-effects panel preload and
 // the power-down page's off-line button.
 import type { GuiLinker } from '../link/GuiLinker';
+import { TagPageMain } from '../link/globalTags';
 import { classidminify } from '../dom/helpers';
 import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../dom/visibility';
 import { templateControls } from '../templates/controls';
 
 export const TagUpgradeStatusText = 1001;
-export const TagPageMain = 1000;
 
 export const MULTI_EFFECTS_PRELOAD_MS = 40;
 
