@@ -8,7 +8,14 @@ import { isTabletSet } from '../../profile';
 import { measurer } from '../../dom/measure';
 import { isTrueLike, numeric, optPresent, optSet, type Options } from '../options';
 import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../../dom/visibility';
-import { fileSecondMeter, hidesInPass, level, repeatOnPage, truncPixels } from './common';
+import {
+  fileSecondMeter,
+  hidesInPass,
+  level,
+  repeatOnPage,
+  showsClipOption,
+  truncPixels,
+} from './common';
 
 const TABLET_FULL_SCALE_WITH_CLIP = 0.98;
 const TEST_INTERVAL_MS = 500;
@@ -29,12 +36,6 @@ interface BarState {
   height: number;
   /** The clip text last written, so that an unchanged clip costs no style work. */
   written: string;
-}
-
-/** Off for 0, "0", false and "false"; on for anything else, absent included. */
-function showsClipOption(o: Options): boolean {
-  const v = optPresent(o, 'showsClip', true);
-  return !(v === false || v === 'false' || numeric(v) === 0);
 }
 
 function measureFill(s: BarState): void {

@@ -2,11 +2,17 @@
 // and the browser test timer.
 import type { GuiLinker } from '../../link/GuiLinker';
 import { addClass, removeClass, toNumber } from '../../dom/helpers';
-import { isSet, optSet, type Options } from '../options';
+import { isSet, numeric, optPresent, optSet, type Options } from '../options';
 
 /** A host level as a number: decimal texts are read, anything else is NaN. */
 export function level(value: unknown): number {
   return typeof value === 'number' ? value : toNumber(value);
+}
+
+/** Off for 0, "0", false and "false"; on for anything else, absent included. */
+export function showsClipOption(o: Options): boolean {
+  const v = optPresent(o, 'showsClip', true);
+  return !(v === false || v === 'false' || numeric(v) === 0);
 }
 
 /** -1 in the hide/show pass, as a number or its text. */

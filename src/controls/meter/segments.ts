@@ -3,9 +3,9 @@
 import type { GuiLinker } from '../../link/GuiLinker';
 import { testSwitches } from '../../link/globals';
 import { addClass, consoleLog, removeClass } from '../../dom/helpers';
-import { isSet, numeric, optPresent, optSet, type Options } from '../options';
+import { isSet, optPresent, optSet, type Options } from '../options';
 import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../../dom/visibility';
-import { fileSecondMeter, hidesInPass, level, repeatOnPage } from './common';
+import { fileSecondMeter, hidesInPass, level, repeatOnPage, showsClipOption } from './common';
 
 const TEST_INTERVAL_MS = 500;
 
@@ -81,16 +81,11 @@ export function meterButtonSequence(
   const segments = findSegments(id, optPresent(o, 'elements', []));
   if (!segments) return;
   const clipClass = optSet(o, 'cssClassClip', undefined);
-  const showsClipValue = optPresent(o, 'showsClip', true);
   const s: SequenceState = {
     container,
     segments,
     cssClassClip: clipClass === undefined ? undefined : String(clipClass),
-    showsClip: !(
-      showsClipValue === false ||
-      showsClipValue === 'false' ||
-      numeric(showsClipValue) === 0
-    ),
+    showsClip: showsClipOption(o),
     last: 0,
     clipSet: false,
   };
