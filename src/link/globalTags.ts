@@ -20,3 +20,11 @@ export const TagFineEdit = 820;
 
 /** The first page tag; a slow-load warning waits for it unless its directive names another. */
 export const TagPageMain = 1000;
+
+/** The channel-name fields' "< Prev" and "Next >" step the selected channel on these. */
+export const TagPreviousChannel = 111;
+export const TagNextChannel = 112;
+
+/** The screen saver's state, a plain integer; a touch on the mixer delivers the last value locally. */
+export const TagScreenSaverState = 133;
+export const kScreenRecentlyTouched = 5;

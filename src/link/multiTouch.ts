@@ -4,6 +4,7 @@
 import { globalPosition } from '../dom/measure';
 import type { GuiLinker } from './GuiLinker';
 import { consoleLine, consoleLog, toNumber } from '../dom/helpers';
+import { kScreenRecentlyTouched, TagScreenSaverState } from './globalTags';
 
 export interface MultiTouchCallbacks {
   touchStart?: (x: number, y: number) => void;
@@ -38,8 +39,6 @@ const SLOT_COUNT = 5;
 const IDLE = 0;
 const TRACKING = 2;
 const PAIRED = 4;
-const TagScreenSaverState = 133;
-const kScreenRecentlyTouched = 5;
 
 /** The topmost element at a viewport point; tests put their own in place. */
 export type HitTest = (x: number, y: number) => Element | null;

@@ -11,9 +11,8 @@ import type { KeyboardInputOptions } from '../vk/textField';
 import { KEYBOARD_INPUT_ARGUMENTS, namedArguments } from './arguments';
 import { templateControls } from './controls';
 import { lookupNamedCallback } from './namedCallbacks';
+import { TagNextChannel, TagPreviousChannel } from '../link/globalTags';
 
-export const TagPreviousChannel = 111;
-export const TagNextChannel = 112;
 const STEP_AFTER_SEND_MS = 10;
 const STEP_UNCHANGED_MS = 1;
 

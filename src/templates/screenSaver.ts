@@ -6,8 +6,9 @@ import { toNumber } from '../dom/helpers';
 import { hideShowElement, HideShowStateEnum, HideShowTypeEnum } from '../dom/visibility';
 import { profiles } from '../profile';
 import { templateControls } from './controls';
+import { kScreenRecentlyTouched, TagScreenSaverState } from '../link/globalTags';
 
-export const TagScreenSaverState = 133;
+export { TagScreenSaverState };
 
 export const ScreenSaverStateEnum = Object.freeze({
   kScreenSaverDisabled: 0,
@@ -15,7 +16,7 @@ export const ScreenSaverStateEnum = Object.freeze({
   kScreenSaverWaitingSlides: 2,
   kScreenSaverRunning: 3,
   kScreenSaverResumeSlidesNow: 4,
-  kScreenRecentlyTouched: 5,
+  kScreenRecentlyTouched,
 });
 
 export const SCREEN_SAVER_DIM_ID = 'js-screen-saver-section--dimming';
