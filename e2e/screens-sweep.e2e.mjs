@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { listenedTags as listenedTagsInPage } from './webkit/in-page.mjs';
 
 const ARTIFACTS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
 
@@ -81,24 +82,8 @@ const missingLines = async (page) =>
   (await page.evaluate(() => window.__debugLog)).filter((l) => MISSING.some((m) => l.includes(m)));
 
 /** The tags the screen's listeners wait on, by kind. */
-const listenedTags = (page) =>
-  page.evaluate(() => {
-    const link = window.GuiLink;
-    const keys = (map) => [...map.keys()].map(Number);
-    return {
-      // Persistent switches (800-999) are values like the others: the user buttons follow them.
-      values: [
-        ...new Set([
-          ...keys(link.changeListenersPage),
-          ...keys(link.changeListenersGlobal),
-          ...keys(link.changeListenersPersistent),
-        ]),
-      ].sort((a, b) => a - b),
-      texts: [...new Set(link.textListeners.map((l) => Number(l.guiTag)))]
-        .filter((t) => t > 0)
-        .sort((a, b) => a - b),
-    };
-  });
+// Persistent switches (800-999) are values like the others: the user buttons follow them.
+const listenedTags = (page) => page.evaluate(listenedTagsInPage);
 
 /**
  * The controls' elements (an id'd element right before a directive) left hidden. Pop-up
